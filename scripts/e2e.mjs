@@ -1,0 +1,11 @@
+// Builds the client with its test-only screens and runs the Playwright suite against the stand-in.
+import { spawnSync } from 'node:child_process';
+
+const run = (cmd, args, env = {}) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status ?? 1;
+};
+
+let code = run('npx', ['vite', 'build', '--outDir', '.e2e/dist', '--emptyOutDir', '--logLevel', 'warn'], { VITE_TEST_SCREENS: '1' });
+if (code === 0) code = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+process.exit(code);

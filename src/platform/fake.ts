@@ -1,0 +1,180 @@
+import {
+  HttpFailure,
+  type KeyValueStore,
+  type Platform,
+  type PlatformRecord,
+  type ProtectedStore,
+} from './types';
+
+export function memoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: (k) => (data.has(k) ? (data.get(k) as string) : null),
+    setItem: (k, v) => void data.set(k, String(v)),
+    removeItem: (k) => void data.delete(k),
+  };
+}
+
+export function memoryProtectedStore(): ProtectedStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    ready: async () => {},
+    get: (n) => data.get(n) ?? null,
+    set: async (n, v) => void data.set(n, v),
+    remove: async (n) => void data.delete(n),
+  };
+}
+
+export interface FakeRequest {
+  method: string;
+  url: string;
+  op: string;
+  params: Record<string, string>;
+}
+
+/** A reply: a value encoded the way the server does (JSON string of JSON text), or a fault. */
+export type FakeReply =
+  | unknown
+  | ((params: Record<string, string>) => unknown)
+  | { fault: 'http500' | 'notjson' | 'hang' }
+  | { raw: string };
+
+export interface FakePlatform extends Platform {
+  local: KeyValueStore & { data: Map<string, string> };
+  app: KeyValueStore & { data: Map<string, string> };
+  secure: ProtectedStore & { data: Map<string, string> };
+  requests: FakeRequest[];
+  routes: Map<string, FakeReply>;
+  /** Replies to `op` (the path after the API base). */
+  reply(op: string, value: FakeReply): void;
+  toasts: { message: string; position: string }[];
+  alerts: string[];
+  confirms: { message: string; title: string; buttons: string[] }[];
+  /** Index answered to the next confirm (default: the last button). */
+  confirmAnswer: number | null;
+  waiting: { open: boolean; shown: number };
+  online: boolean;
+  platformName: 'android' | 'ios' | 'web';
+  version: string;
+  pushHandlers: { click: Set<(p: unknown) => void>; receive: Set<(p: unknown) => void> };
+  textFiles: Map<string, string>;
+}
+
+export const FAKE_API = 'http://api.test/';
+
+function isFault(v: unknown): v is { fault: string } {
+  return typeof v === 'object' && v !== null && 'fault' in v;
+}
+function isRaw(v: unknown): v is { raw: string } {
+  return typeof v === 'object' && v !== null && 'raw' in v;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const record: PlatformRecord[] = [];
+  const note = (kind: string, detail?: unknown): void => void record.push({ kind, detail, at: Date.now() });
+  const routes = new Map<string, FakeReply>();
+  const requests: FakeRequest[] = [];
+  const pushHandlers = { click: new Set<(p: unknown) => void>(), receive: new Set<(p: unknown) => void>() };
+  const textFiles = new Map<string, string>();
+  const fake: FakePlatform = {
+    requests,
+    routes,
+    reply: (op, v) => void routes.set(op, v),
+    toasts: [],
+    alerts: [],
+    confirms: [],
+    confirmAnswer: null,
+    waiting: { open: false, shown: 0 },
+    online: true,
+    platformName: 'web',
+    version: '1.0.0',
+    pushHandlers,
+    textFiles,
+    record,
+    local: memoryStore(),
+    app: memoryStore(),
+    secure: memoryProtectedStore(),
+    dialogs: {
+      toast: (message, position = 'default') => void fake.toasts.push({ message, position }),
+      alert: async (message) => void fake.alerts.push(message),
+      async confirm(message, title, buttons) {
+        fake.confirms.push({ message, title, buttons });
+        return fake.confirmAnswer ?? buttons.length - 1;
+      },
+      async confirmHtml(html, title, buttons) {
+        fake.confirms.push({ message: html, title, buttons });
+        return fake.confirmAnswer ?? buttons.length - 1;
+      },
+      showWaiting: () => {
+        fake.waiting.open = true;
+        fake.waiting.shown++;
+      },
+      closeWaiting: () => void (fake.waiting.open = false),
+    },
+    http: {
+      async request(method, url, params) {
+        const op = url.startsWith(FAKE_API) ? url.slice(FAKE_API.length) : url;
+        requests.push({ method, url, op, params: { ...params } });
+        const route = routes.get(op);
+        if (route === undefined) throw new HttpFailure('HTTP 404', 404);
+        const value =
+          typeof route === 'function' ? (route as (p: Record<string, string>) => unknown)(params) : route;
+        if (isFault(value)) {
+          if (value.fault === 'hang') return new Promise<string>(() => {});
+          if (value.fault === 'http500') throw new HttpFailure('HTTP 500', 500);
+          return '<html>not json</html>';
+        }
+        if (isRaw(value)) return value.raw;
+        return JSON.stringify(JSON.stringify(value));
+      },
+      async getText(url) {
+        requests.push({ method: 'GET', url, op: url, params: {} });
+        const t = textFiles.get(url);
+        if (t === undefined) throw new HttpFailure('HTTP 404', 404);
+        return t;
+      },
+      async upload(url, _parts, fields) {
+        requests.push({ method: 'POST', url, op: url.slice(FAKE_API.length), params: fields });
+        const route = routes.get(url.slice(FAKE_API.length));
+        return JSON.stringify(
+          JSON.stringify(typeof route === 'function' ? (route as () => unknown)() : route),
+        );
+      },
+    },
+    network: { isOnline: () => fake.online },
+    control: {
+      platform: () => fake.platformName,
+      installedVersion: () => fake.version,
+      restart: () => note('restart'),
+      quit: () => note('quit'),
+      moveToBackground: () => note('background'),
+      lockPortrait: () => note('lockPortrait'),
+      closeSplash: () => note('closeSplash'),
+      installPackage: async (url) => void note('install', url),
+    },
+    push: {
+      clientId: () => 'fake-client-id',
+      notify: (n) => void note('notification', n),
+      on(event, handler) {
+        pushHandlers[event].add(handler);
+        return () => pushHandlers[event].delete(handler);
+      },
+    },
+    files: {
+      download: async (url, fileName) => {
+        note('download', { url, fileName });
+        return { path: '_downloads/' + fileName };
+      },
+      open: async (path) => note('open', path),
+      pickImage: async () => null,
+      chooseFiles: async () => [],
+    },
+    speech: { available: () => true, listen: async () => '' },
+    scanner: { scan: async () => '' },
+  };
+  return fake;
+}

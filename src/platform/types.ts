@@ -1,0 +1,138 @@
+// Platform services: the only way screens reach the device or the browser.
+// The web implementation lives in ./web, the test fakes in ./fake.
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Secrets only (the login credential). Reads are served from memory once `ready()` resolved. */
+export interface ProtectedStore {
+  ready(): Promise<void>;
+  get(name: string): string | null;
+  set(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+export type ToastPosition = 'default' | 'top';
+
+export interface Dialogs {
+  toast(message: string, position?: ToastPosition): void;
+  alert(message: string, title?: string, button?: string): Promise<void>;
+  /** Resolves with the index of the button pressed (buttons[0] is the left one). */
+  confirm(message: string, title: string, buttons: string[]): Promise<number>;
+  /** Rich confirm: shows sanitised HTML (a privacy page, say) in a scrollable body. */
+  confirmHtml?(html: string, title: string, buttons: string[]): Promise<number>;
+  showWaiting(text?: string): void;
+  closeWaiting(): void;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+export class HttpFailure extends Error {
+  constructor(
+    message: string,
+    readonly status = 0,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+export interface UploadPart {
+  field: string;
+  file: Blob;
+  fileName: string;
+}
+
+export interface Http {
+  /** Form-encoded request; resolves with the body text, rejects with HttpFailure. */
+  request(
+    method: HttpMethod,
+    url: string,
+    params: Record<string, string>,
+    timeoutMs: number,
+  ): Promise<string>;
+  /** Plain-text GET that bypasses every cache. */
+  getText(url: string, timeoutMs: number): Promise<string>;
+  upload(
+    url: string,
+    parts: UploadPart[],
+    fields: Record<string, string>,
+    timeoutMs: number,
+  ): Promise<string>;
+}
+
+export interface Network {
+  isOnline(): boolean;
+}
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface AppControl {
+  platform(): PlatformName;
+  installedVersion(): string;
+  restart(): void;
+  quit(): void;
+  moveToBackground(): void;
+  lockPortrait(): void;
+  closeSplash(): void;
+  /** Downloads an update package and installs it once its signature is verified. */
+  installPackage(url: string): Promise<void>;
+}
+
+export interface NotificationPayload {
+  title: string;
+  content: string;
+  payload: unknown;
+}
+
+export interface Push {
+  clientId(): string;
+  notify(n: NotificationPayload): void;
+  on(event: 'click' | 'receive', handler: (payload: unknown) => void): () => void;
+}
+
+export interface DownloadResult {
+  path: string;
+}
+
+export interface Files {
+  /** Downloads `url` into the app's download folder under `fileName`. */
+  download(url: string, fileName: string): Promise<DownloadResult>;
+  open(path: string): Promise<void>;
+  pickImage(source: 'camera' | 'gallery'): Promise<File | null>;
+  chooseFiles(multiple: boolean): Promise<File[]>;
+}
+
+export interface Speech {
+  available(): boolean;
+  listen(): Promise<string>;
+}
+
+export interface Scanner {
+  scan(): Promise<string>;
+}
+
+export interface Platform {
+  local: KeyValueStore;
+  app: KeyValueStore;
+  secure: ProtectedStore;
+  dialogs: Dialogs;
+  http: Http;
+  network: Network;
+  control: AppControl;
+  push: Push;
+  files: Files;
+  speech: Speech;
+  scanner: Scanner;
+  /** What the platform did that a browser cannot show (quit, background, install...). */
+  record: PlatformRecord[];
+}
+
+export interface PlatformRecord {
+  kind: string;
+  detail?: unknown;
+  at: number;
+}

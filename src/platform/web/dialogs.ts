@@ -1,0 +1,71 @@
+import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import type { Dialogs } from '../types';
+
+type ToastHandle = ReturnType<typeof showLoadingToast>;
+
+export function webDialogs(): Dialogs {
+  allowMultipleToast();
+  let waiting: ToastHandle | null = null;
+  return {
+    toast(message, position = 'default') {
+      showToast({
+        message,
+        position: position === 'top' ? 'top' : 'middle',
+        duration: 2000,
+        className: 'erp-toast',
+      });
+    },
+    async alert(message, title = '提示', button = '确定') {
+      await showDialog({ title, message, confirmButtonText: button, className: 'erp-alert' });
+    },
+    async confirm(message, title, buttons) {
+      if (buttons.length === 1) {
+        await showDialog({ title, message, confirmButtonText: buttons[0] });
+        return 0;
+      }
+      try {
+        await showConfirmDialog({
+          title,
+          message,
+          cancelButtonText: buttons[0],
+          confirmButtonText: buttons[1],
+          className: 'erp-confirm',
+        });
+        return 1;
+      } catch {
+        return 0;
+      }
+    },
+    async confirmHtml(html, title, buttons) {
+      try {
+        await showConfirmDialog({
+          title,
+          message: html,
+          allowHtml: true,
+          messageAlign: 'left',
+          cancelButtonText: buttons[0],
+          confirmButtonText: buttons[1],
+          className: 'erp-confirm erp-confirm-html',
+        });
+        return 1;
+      } catch {
+        return 0;
+      }
+    },
+    showWaiting(text) {
+      waiting?.close();
+      waiting = showLoadingToast({
+        message: text ?? '',
+        forbidClick: true,
+        duration: 0,
+        className: 'erp-waiting',
+      });
+    },
+    closeWaiting() {
+      waiting?.close();
+      waiting = null;
+    },
+  };
+}

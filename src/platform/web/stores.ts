@@ -1,0 +1,116 @@
+import type { KeyValueStore, ProtectedStore } from '../types';
+
+/** A persistent text map over localStorage under its own prefix; keys stay case-sensitive. */
+export function prefixedStore(prefix: string, storage: Storage = window.localStorage): KeyValueStore {
+  return {
+    getItem: (key) => storage.getItem(prefix + key),
+    setItem: (key, value) => storage.setItem(prefix + key, value),
+    removeItem: (key) => storage.removeItem(prefix + key),
+  };
+}
+
+const DB = 'erp-secure';
+const KEYS = 'keys';
+const SECRETS = 'secrets';
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(KEYS);
+      req.result.createObjectStore(SECRETS);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function tx<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  fn: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const req = fn(db.transaction(store, mode).objectStore(store));
+    req.onsuccess = () => resolve(req.result as T);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/**
+ * Secrets encrypted with AES-GCM under a non-extractable key that never leaves IndexedDB.
+ * Decrypted values are held in memory so that readers stay synchronous.
+ */
+export function webProtectedStore(): ProtectedStore {
+  const cache = new Map<string, string>();
+  let dbp: Promise<IDBDatabase> | null = null;
+  let keyp: Promise<CryptoKey> | null = null;
+  let readyp: Promise<void> | null = null;
+  const db = () => (dbp ??= openDb());
+  const key = () =>
+    (keyp ??= (async () => {
+      const d = await db();
+      const existing = await tx<CryptoKey | undefined>(d, KEYS, 'readonly', (s) => s.get('main'));
+      if (existing) return existing;
+      const k = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await tx(d, KEYS, 'readwrite', (s) => s.put(k, 'main'));
+      return k;
+    })());
+
+  return {
+    ready() {
+      return (readyp ??= (async () => {
+        try {
+          const d = await db();
+          const k = await key();
+          const names = await tx<IDBValidKey[]>(d, SECRETS, 'readonly', (s) => s.getAllKeys());
+          for (const name of names) {
+            const sealed = await tx<Sealed | undefined>(d, SECRETS, 'readonly', (s) => s.get(name));
+            if (!sealed) continue;
+            try {
+              const plain = await crypto.subtle.decrypt(
+                { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+                k,
+                sealed.data,
+              );
+              cache.set(String(name), new TextDecoder().decode(plain));
+            } catch {
+              // A secret that no longer decrypts is as good as missing.
+            }
+          }
+        } catch {
+          // No IndexedDB (private mode): secrets live for this run only.
+        }
+      })());
+    },
+    get: (name) => cache.get(name) ?? null,
+    async set(name, value) {
+      cache.set(name, value);
+      try {
+        const k = await key();
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
+        await tx(await db(), SECRETS, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+      } catch {
+        // Kept in memory only.
+      }
+    },
+    async remove(name) {
+      cache.delete(name);
+      try {
+        await tx(await db(), SECRETS, 'readwrite', (s) => s.delete(name));
+      } catch {
+        // nothing stored
+      }
+    },
+  };
+}

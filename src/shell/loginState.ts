@@ -1,0 +1,75 @@
+import { platform } from '@/platform';
+
+/** The user as screens see it. */
+export interface CurrentUser {
+  UserID: number;
+  Password: string;
+  LoginName: string;
+  UserName: string;
+}
+
+/** The user record of a login reply. */
+export interface LoginUser {
+  UserID?: number | string | null;
+  LoginPassword?: string | null;
+  LoginName?: string | null;
+  UserName?: string | null;
+}
+
+interface StoredLogin {
+  uid: number;
+  lname: string;
+  uname: string;
+  expires: number;
+}
+
+const KEY = 'user';
+const CREDENTIAL = 'user.psw';
+const DAY_MS = 86_400_000;
+
+export function removeLoginState(): void {
+  platform().local.removeItem(KEY);
+  void platform().secure.remove(CREDENTIAL);
+}
+
+/** Stores the login state of `user`; a user without UserID removes it. `days` 0 or absent means 7. */
+export function SetUserCK(user: LoginUser | null | undefined, days?: number, now = Date.now()): void {
+  const uid = user?.UserID;
+  if (!user || uid === undefined || uid === null || uid === '' || uid === 0 || uid === '0') {
+    removeLoginState();
+    return;
+  }
+  const life = days && days > 0 ? days : 7;
+  const record: StoredLogin = {
+    uid: Number(uid),
+    lname: String(user.LoginName ?? ''),
+    uname: String(user.UserName ?? ''),
+    expires: now + life * DAY_MS,
+  };
+  platform().local.setItem(KEY, JSON.stringify(record));
+  void platform().secure.set(CREDENTIAL, String(user.LoginPassword ?? ''));
+}
+
+/** The logged-in user, or null when the state is missing, unreadable or past `expires`. */
+export function GetUserCK(now = Date.now()): CurrentUser | null {
+  const text = platform().local.getItem(KEY);
+  if (!text) return null;
+  let rec: Partial<StoredLogin>;
+  try {
+    rec = JSON.parse(text) as Partial<StoredLogin>;
+  } catch {
+    return null;
+  }
+  if (!rec || typeof rec !== 'object' || typeof rec.expires !== 'number' || rec.expires < now) return null;
+  return {
+    UserID: Number(rec.uid),
+    Password: platform().secure.get(CREDENTIAL) ?? '',
+    LoginName: String(rec.lname ?? ''),
+    UserName: String(rec.uname ?? ''),
+  };
+}
+
+/** Replaces the stored credential, leaving the rest (expires included) as it is. */
+export function ResetPwd(pwd: string): void {
+  void platform().secure.set(CREDENTIAL, pwd);
+}

@@ -1,0 +1,201 @@
+import { inject, onUnmounted, ref, type Ref } from 'vue';
+import { platform, type Dialogs, type KeyValueStore } from '@/platform';
+import {
+  WINDOW_KEY,
+  type Animation,
+  type EventHandler,
+  type HostWindow,
+  type RegionOptions,
+  type WindowHost,
+} from '@/platform/host';
+import { parseQuery, resolveTarget, serverTarget, type ResolveResult } from './paths';
+import { send, type Operation, type Params } from './transport';
+
+export const NO_SUCH_SCREEN = '无法打开该页面';
+
+export interface OpenScreenOptions {
+  params?: Record<string, unknown>;
+  animation?: Animation;
+  id?: string;
+}
+
+/** What a screen knows and can do; created once per window. */
+export interface ScreenContext {
+  readonly win: HostWindow;
+  readonly path: string;
+  /** Raw query text, never percent-decoded. */
+  readonly query: string;
+  readonly params: Readonly<Record<string, unknown>>;
+  readonly opener: HostWindow | null;
+  /** `GetUrlParam()` of this screen. */
+  urlParams(): Record<string, string>;
+  /** The screen's pending mark: while set, changing actions on this screen ignore taps. */
+  readonly pending: Ref<boolean>;
+  readonly local: KeyValueStore;
+  readonly app: KeyValueStore;
+  readonly dialogs: Dialogs;
+  /** Opens a path relative to this screen or absolute from the root ("/p/..."), with ".html" or without. */
+  open(target: string, opts?: OpenScreenOptions): Promise<HostWindow | null>;
+  /** Opens a server-named ScreenPath, adding "waitID=" when an id is given. */
+  openServerPath(
+    screenPath: string,
+    waitId?: string | number | null,
+    opts?: OpenScreenOptions,
+  ): Promise<HostWindow | null>;
+  /** Opens `target` and closes this window once it shows. */
+  replaceWith(target: string, opts?: OpenScreenOptions): Promise<HostWindow | null>;
+  back(): void;
+  close(): void;
+  onBeforeBack(hook: () => void): void;
+  /** The hardware back key on a root window. */
+  onBackKey(handler: () => void): void;
+  on(name: string, handler: EventHandler): void;
+  fire(target: HostWindow | null, name: string, payload?: unknown): void;
+  /** Runs a function another window exported (the main window's CheckWork and ExitOut). */
+  call(target: HostWindow | null, name: string, ...args: unknown[]): unknown;
+  expose(name: string, fn: (...args: unknown[]) => unknown): void;
+  reload(target?: HostWindow | null): Promise<void>;
+  appendRegion(path: string, opts: RegionOptions): Promise<HostWindow | null>;
+  showRegion(win: HostWindow, fadeMs?: number): void;
+  hideRegion(win: HostWindow): void;
+  /** Sends an operation for this window; an answer after the window closed is dropped. */
+  send<T>(op: Operation<T>, params?: Params): Promise<T>;
+  /** `ShowToast`. */
+  toast(message: string): void;
+}
+
+let host: WindowHost | null = null;
+
+export function installHost(h: WindowHost): WindowHost {
+  host = h;
+  return h;
+}
+
+export function windowHost(): WindowHost {
+  if (!host) throw new Error('window host not installed');
+  return host;
+}
+
+const contexts = new WeakMap<HostWindow, ScreenContext>();
+
+export function contextFor(win: HostWindow): ScreenContext {
+  const known = contexts.get(win);
+  if (known) return known;
+  const h = windowHost();
+  const p = platform();
+  const pending = ref(false);
+
+  const openResolved = async (r: ResolveResult, opts: OpenScreenOptions = {}, replaces = false) => {
+    if (!r.ok) {
+      if (r.reason !== 'empty') p.dialogs.toast(NO_SUCH_SCREEN);
+      return null;
+    }
+    if (!h.has(r.target.path)) {
+      p.dialogs.toast(NO_SUCH_SCREEN);
+      return null;
+    }
+    return h.open(r.target.path, {
+      query: r.target.query,
+      id: opts.id,
+      params: opts.params,
+      animation: opts.animation,
+      opener: win,
+      replaces: replaces ? win : undefined,
+    });
+  };
+
+  const ctx: ScreenContext = {
+    win,
+    path: win.path,
+    query: win.query,
+    params: win.params,
+    opener: win.opener,
+    urlParams: () => parseQuery(win.query),
+    pending,
+    local: p.local,
+    app: p.app,
+    dialogs: p.dialogs,
+    open: (target, opts) => openResolved(resolveTarget(win.path, target), opts),
+    openServerPath: (sp, waitId, opts) => openResolved(serverTarget(sp, waitId), opts),
+    replaceWith: (target, opts) => openResolved(resolveTarget(win.path, target), opts, true),
+    back: () => h.back(win),
+    close: () => h.close(win),
+    onBeforeBack: (hook) => void win.beforeBack.push(hook),
+    onBackKey: (handler) => void (win.backKey = handler),
+    on(name, handler) {
+      let set = win.listeners.get(name);
+      if (!set) win.listeners.set(name, (set = new Set()));
+      set.add(handler);
+    },
+    fire: (target, name, payload) => h.fire(target, name, payload),
+    call: (target, name, ...args) => h.call(target, name, ...args),
+    expose: (name, fn) => void win.exports.set(name, fn),
+    reload: (target) => h.reload(target ?? win),
+    appendRegion: (path, opts) => h.open(path, { opener: win, region: { parent: win, ...opts } }),
+    showRegion: (w, fadeMs) => h.showRegion(w, fadeMs),
+    hideRegion: (w) => h.hideRegion(w),
+    send<T>(op: Operation<T>, params?: Params): Promise<T> {
+      return new Promise<T>((resolve, reject) => {
+        send(op, params).then(
+          (v) => !win.closed && resolve(v),
+          (e) => !win.closed && reject(e),
+        );
+      });
+    },
+    toast: (message) => p.dialogs.toast(message),
+  };
+  contexts.set(win, ctx);
+  return ctx;
+}
+
+/** The current screen's context (call in a screen's setup). */
+export function useScreen(): ScreenContext {
+  const win = inject(WINDOW_KEY);
+  if (!win) throw new Error('useScreen() outside a window');
+  const ctx = contextFor(win);
+  onUnmounted(() => {
+    // A reload mounts the screen again with fresh state.
+    contexts.delete(win);
+  });
+  return ctx;
+}
+
+/** `Aclick`: opens the page named by a link element; a target without a page extension opens nothing. */
+export function Aclick(ctx: ScreenContext, el: Element): void {
+  const href = el.getAttribute('href');
+  if (!href || !/\.html?(\?|#|$)/i.test(href)) return;
+  void ctx.open(href, { params: { acceleration: 'capture' } });
+}
+
+/** `Aclick2`: opens a path given as text. */
+export function Aclick2(ctx: ScreenContext, path: string): Promise<HostWindow | null> {
+  return ctx.open(path, { params: { acceleration: 'capture' } });
+}
+
+/** `Elemrnt_Click`: opens a path with window parameters. */
+export function Elemrnt_Click(
+  ctx: ScreenContext,
+  path: string,
+  params: Record<string, unknown>,
+): Promise<HostWindow | null> {
+  return ctx.open(path, { params: { ...params, acceleration: 'capture' } });
+}
+
+/** Reads a hand-over key once: returns its text and removes it. */
+export function takeHandOver(store: KeyValueStore, key: string): string | null {
+  const v = store.getItem(key);
+  store.removeItem(key);
+  return v === '' ? null : v;
+}
+
+/** A "refresh" or "backdaiban" payload's `val`, as the receiver sees it. */
+export function eventVal(payload: unknown): unknown {
+  return payload && typeof payload === 'object' && 'val' in payload
+    ? (payload as { val: unknown }).val
+    : undefined;
+}
+
+/** True for a `val` that makes the to-do list and detail screens reload (0 and "" do nothing). */
+export function isReloadVal(val: unknown): boolean {
+  return val !== undefined && val !== null && val !== '' && val !== 0 && val !== false;
+}

@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ref } from 'vue';
+import { installPlatform } from '@/platform';
+import { createFakePlatform, FAKE_API, type FakePlatform } from '@/platform/fake';
+import { runAction } from './action';
+import { defaultSettings, isTestApi, mergeSettings, useSettings } from './settings';
+import {
+  decodeReply,
+  formValues,
+  operation,
+  RequestFailed,
+  send,
+  storedFileUrl,
+  type SubmitResult,
+} from './transport';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installPlatform(createFakePlatform()) as FakePlatform;
+  useSettings(mergeSettings(defaultSettings('http://app.test'), { ApiUrl: 'https://erp.example.cn/api/' }));
+});
+
+describe('decodeReply', () => {
+  const rec = { success: true, message: 'ok' };
+  it.each([
+    ['one parse', JSON.stringify(rec)],
+    ['two parses', JSON.stringify(JSON.stringify(rec))],
+    ['three parses', JSON.stringify(JSON.stringify(JSON.stringify(rec)))],
+    ['a callback wrapper', `cb123(${JSON.stringify(JSON.stringify(rec))});`],
+  ])('decodes after %s', (_name, body) => {
+    expect(decodeReply(body)).toEqual(rec);
+  });
+
+  it.each([
+    ['the empty body', ''],
+    ['html', '<html>error</html>'],
+    ['a string holding non-JSON', JSON.stringify('not json')],
+    ['a wrapper around non-JSON', 'cb(alert(1))'],
+  ])('fails on %s', (_name, body) => {
+    expect(() => decodeReply(body)).toThrow(RequestFailed);
+  });
+
+  it('never executes a wrapped reply', () => {
+    (globalThis as Record<string, unknown>).__ran = false;
+    expect(() => decodeReply('x((globalThis.__ran = true))')).toThrow(RequestFailed);
+    expect((globalThis as Record<string, unknown>).__ran).toBe(false);
+  });
+});
+
+describe('send', () => {
+  beforeEach(() => {
+    useSettings(mergeSettings(defaultSettings('http://app.test'), { ApiUrl: FAKE_API }));
+  });
+
+  it('sends every value as text and unset values as empty', async () => {
+    fake.reply('Flow/SubmitFlow', { success: true, message: '' });
+    await send(operation<SubmitResult>('Flow/SubmitFlow', 'POST', 'bare'), {
+      WaitID: 12,
+      A: true,
+      B: undefined,
+      C: null,
+    });
+    expect(fake.requests[0]).toMatchObject({ method: 'POST', url: FAKE_API + 'Flow/SubmitFlow' });
+    expect(fake.requests[0].params).toEqual({ WaitID: '12', A: 'true', B: '', C: '' });
+  });
+
+  it('applies the reply shape', async () => {
+    fake.reply('a/one', [{ x: 1 }]);
+    fake.reply('a/none', []);
+    fake.reply('a/list', { rows: [] });
+    expect(await send(operation('a/one', 'GET', 'one'))).toEqual({ x: 1 });
+    expect(await send(operation('a/none', 'GET', 'one'))).toBeUndefined();
+    expect(await send(operation('a/list', 'GET', 'array'))).toEqual([]);
+  });
+
+  it.each(['http500', 'notjson'] as const)('counts %s as a failed request', async (fault) => {
+    fake.reply('a/b', { fault });
+    await expect(send(operation('a/b', 'GET', 'bare'))).rejects.toBeInstanceOf(RequestFailed);
+  });
+
+  it('formValues keeps zero and false', () => {
+    expect(formValues({ a: 0, b: false, c: '' })).toEqual({ a: '0', b: 'false', c: '' });
+  });
+});
+
+describe('storedFileUrl', () => {
+  it.each([
+    ['/upload/a.pdf', 'https://erp.example.cn/api/upload/a.pdf'],
+    ['upload/a.pdf', 'https://erp.example.cn/api/upload/a.pdf'],
+    ['https://erp.example.cn/upload/b.png', 'https://erp.example.cn/upload/b.png'],
+    ['https://evil.example.org/x.pdf', null],
+    ['//evil.example.org/x.pdf', null],
+    ['javascript:alert(1)', null],
+  ])('%s → %s', (stored, url) => {
+    expect(storedFileUrl(stored)).toBe(url);
+  });
+});
+
+describe('isTestApi', () => {
+  it('matches the test host anywhere in ApiUrl, also inside a longer host name', () => {
+    const s = (ApiUrl: string) =>
+      mergeSettings(defaultSettings('http://x'), { ApiUrl, TestApiHost: 'testapi' });
+    expect(isTestApi(s('http://testapi.corp.cn/api/'))).toBe(true);
+    expect(isTestApi(s('http://mytestapi2.corp.cn/'))).toBe(true);
+    expect(isTestApi(s('http://api.corp.cn/'))).toBe(false);
+  });
+});
+
+describe('runAction', () => {
+  const setup = () => {
+    const pending = ref(false);
+    const left: string[] = [];
+    let answer: () => Promise<SubmitResult> = async () => ({ success: true, message: '已提交' });
+    const tap = () =>
+      runAction({
+        pending,
+        dialogs: fake.dialogs,
+        request: () => answer(),
+        failureText: '程序错误，请联系管理员！',
+        onSuccess: () => left.push('left'),
+      });
+    return { pending, left, tap, set: (f: typeof answer) => (answer = f) };
+  };
+
+  it('ignores a second tap while pending and keeps the mark after success', async () => {
+    const a = setup();
+    let release!: (r: SubmitResult) => void;
+    a.set(() => new Promise((r) => (release = r)));
+    const first = a.tap();
+    expect(await a.tap()).toBe('busy');
+    expect(fake.waiting.open).toBe(true);
+    release({ success: true, message: '已提交' });
+    expect(await first).toBe('success');
+    expect(a.pending.value).toBe(true);
+    expect(a.left).toEqual(['left']);
+    expect(fake.toasts.map((t) => t.message)).toEqual(['已提交']);
+  });
+
+  it('re-arms after a refusal and after a failure', async () => {
+    const a = setup();
+    a.set(async () => ({ success: false, message: '余额不足' }));
+    expect(await a.tap()).toBe('refused');
+    expect(a.pending.value).toBe(false);
+    a.set(async () => {
+      throw new RequestFailed('x');
+    });
+    expect(await a.tap()).toBe('failed');
+    expect(a.pending.value).toBe(false);
+    expect(fake.waiting.open).toBe(false);
+    expect(fake.toasts.map((t) => t.message)).toEqual(['余额不足', '程序错误，请联系管理员！']);
+    a.set(async () => ({ success: true, message: 'ok' }));
+    expect(await a.tap()).toBe('success');
+  });
+});

@@ -1,0 +1,136 @@
+import { platform, type HttpMethod } from '@/platform';
+import { settings } from './settings';
+
+/** How an operation's decoded value is read: as it is, element 0 of a one-element array, or a list. */
+export type ReplyShape = 'bare' | 'one' | 'array';
+
+export interface Operation<T> {
+  readonly path: string;
+  readonly method: HttpMethod;
+  readonly shape: ReplyShape;
+  /** Phantom: the decoded record type. */
+  readonly _reply?: T;
+}
+
+export function operation<T>(path: string, method: HttpMethod, shape: ReplyShape): Operation<T> {
+  return { path, method, shape };
+}
+
+export type ParamValue = string | number | boolean | null | undefined;
+export type Params = Record<string, ParamValue>;
+
+/** A failed request: no answer, an HTTP error, the time limit, or a reply that does not decode. */
+export class RequestFailed extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'RequestFailed';
+  }
+}
+
+/** The reply of an action or a save. */
+export interface SubmitResult {
+  success: boolean;
+  message: string;
+  data?: string;
+}
+
+// Failure texts; they differ on purpose, each belongs to the screens that use it.
+export const FAIL_REQUEST = '程序错误，请联系管理员！';
+export const FAIL_REPORT_RIGHT = '程序错误，请联系管理员11！';
+export const FAIL_REMINDER = '程序错误，请联系管理员';
+export const FAIL_DETAIL_LOAD = '程序报错，请联系管理员';
+export const FAIL_DETAIL_EMPTY = '没有获取到数据，请检查网络';
+export const FAIL_ACTION = '操作失败，请联系管理员！';
+export const REFUSED_SHORT = '操作失败';
+export const DONE_SHORT = '操作成功';
+export const FAIL_FILE = '文件不存在，请联系负责人确认';
+export const FAIL_PICKER = '错误';
+
+const CALLBACK = /^\s*[A-Za-z_$][\w$.]*\s*\(([\s\S]*)\)\s*;?\s*$/;
+
+/**
+ * Reads a reply body: JSON, parsed again while the value is a string. A callback wrapper
+ * ("name(...)") is taken apart, never executed. Throws RequestFailed when any step fails.
+ */
+export function decodeReply(body: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    const m = CALLBACK.exec(body);
+    if (!m) throw new RequestFailed('reply is not JSON');
+    try {
+      value = JSON.parse(m[1]);
+    } catch {
+      throw new RequestFailed('reply is not JSON');
+    }
+  }
+  for (let depth = 0; typeof value === 'string'; depth++) {
+    if (depth > 8) throw new RequestFailed('reply nested too deep');
+    try {
+      value = JSON.parse(value);
+    } catch {
+      throw new RequestFailed('reply is not JSON');
+    }
+  }
+  return value;
+}
+
+export function applyShape(value: unknown, shape: ReplyShape): unknown {
+  if (shape === 'one') return Array.isArray(value) ? value[0] : value;
+  if (shape === 'array') return Array.isArray(value) ? value : [];
+  return value;
+}
+
+/** Every value travels as text; unset values as the empty text. */
+export function formValues(params: Params): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(params)) out[k] = v === null || v === undefined ? '' : String(v);
+  return out;
+}
+
+export function operationUrl(path: string): string {
+  return settings().ApiUrl + path;
+}
+
+export async function send<T>(op: Operation<T>, params: Params = {}): Promise<T> {
+  let body: string;
+  try {
+    body = await platform().http.request(
+      op.method,
+      operationUrl(op.path),
+      formValues(params),
+      settings().RequestTimeoutMs,
+    );
+  } catch (e) {
+    throw new RequestFailed(e instanceof Error ? e.message : 'request failed');
+  }
+  return applyShape(decodeReply(body), op.shape) as T;
+}
+
+/** The plain-text file that is never decoded (the version file). */
+export async function fetchText(url: string): Promise<string> {
+  try {
+    return await platform().http.getText(url, settings().RequestTimeoutMs);
+  } catch (e) {
+    throw new RequestFailed(e instanceof Error ? e.message : 'request failed');
+  }
+}
+
+/**
+ * A stored file's address: the API base without its final "/" followed by the path, with exactly
+ * one "/" between them. A stored value that is itself an address must lie on the API's origin,
+ * or nothing is fetched.
+ */
+export function storedFileUrl(stored: string): string | null {
+  const base = settings().ApiUrl.replace(/\/+$/, '');
+  const origin = new URL(base).origin;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(stored) || stored.startsWith('//')) {
+    try {
+      return new URL(stored, base).origin === origin ? stored : null;
+    } catch {
+      return null;
+    }
+  }
+  return base + (stored.startsWith('/') ? stored : '/' + stored);
+}
