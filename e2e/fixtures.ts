@@ -15,7 +15,8 @@ export interface Standin {
   settings(s: Record<string, unknown>): Promise<void>;
 }
 
-const DIST = resolve('.e2e/dist');
+const DIST = resolve(process.env.E2E_DIST ?? '.e2e/dist');
+const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 4710);
 
 async function startServer(port: number): Promise<ChildProcess> {
   const child = spawn(
@@ -42,7 +43,7 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { server: {
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, info) => {
-      const port = 4710 + info.workerIndex;
+      const port = PORT_BASE + info.workerIndex;
       const child = await startServer(port);
       await use({ url: `http://127.0.0.1:${port}/` });
       child.kill('SIGTERM');

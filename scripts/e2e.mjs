@@ -6,6 +6,7 @@ const run = (cmd, args, env = {}) => {
   return r.status ?? 1;
 };
 
-let code = run('npx', ['vite', 'build', '--outDir', '.e2e/dist', '--emptyOutDir', '--logLevel', 'warn'], { VITE_TEST_SCREENS: '1' });
-if (code === 0) code = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+const dist = process.env.E2E_DIST ?? '.e2e/dist';
+let code = run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], { VITE_TEST_SCREENS: '1' });
+if (code === 0) code = run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_DIST: dist });
 process.exit(code);

@@ -1,7 +1,16 @@
 import type { Registry } from './registry';
+import { registerApproval } from './approval';
+import { registerApprovals } from './approvals';
+import { registerFiles } from './files';
+import { registerReminders } from './reminders';
 import { registerShell } from './shell';
 
 /** Every fixture folder adds its operations here. */
 export function registerAll(r: Registry): void {
   registerShell(r);
+  registerFiles(r);
+  registerApproval(r);
+  registerReminders(r);
+  // Business fixtures seed flow items, so they come after the approval core.
+  registerApprovals(r);
 }

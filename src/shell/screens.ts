@@ -1,5 +1,8 @@
 import type { ScreenLoader } from '@/platform/host';
+import { loginScreens } from './login/screens';
+import { reminderScreens } from './reminders/screens';
 
 export const shellScreens: Record<string, ScreenLoader> = {
-  login: () => import('./login/LoginScreen.vue'),
+  ...loginScreens,
+  ...reminderScreens,
 };

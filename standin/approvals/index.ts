@@ -1,0 +1,3 @@
+import type { Registry } from '../registry';
+
+export function registerApprovals(_r: Registry): void {}
