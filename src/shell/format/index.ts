@@ -1,0 +1,25 @@
+/**
+ * Value formatters and input pickers.
+ *
+ *   {{ ChageDate2(row.CommitTime) }}  {{ GetMoneyFormatStr(rec.Money) }}  {{ BankAccountCut(acc, 4, 2) }}
+ *   <CommonTimePicker v-model="form.Month" type="month" label="月份" />
+ *   <CommonPopPicker v-model="form.TypeID" v-model:text="form.TypeName" :options="types" label="类型" />
+ *   A trigger of your own (a button): <CommonPopPicker ...><template #default="{ open, text }">
+ *     <van-button @click="open">{{ text || '请选择' }}</van-button></template></CommonPopPicker>
+ * `fnCommonTime` / `fnCommonPopPicker` are the composables behind them, for a picker of your own.
+ */
+export { TrimNull, ValError } from './values';
+export { ChageDate, ChageDate2, ChageDate3, ChageDate4, ChageDate5, ChageDate6, ChageDate7 } from './dates';
+export { GetMoneyFormatStr, BankAccountCut } from './money';
+export { serialize2, HideOpenMenu, ExcuteMenuWidth } from './forms';
+export {
+  fnCommonTime,
+  fnCommonPopPicker,
+  PICKER_MIN_DATE,
+  type PickerOption,
+  type TimeType,
+  type TimePickerState,
+  type PopPickerState,
+} from './pickers';
+export { default as CommonTimePicker } from './CommonTimePicker.vue';
+export { default as CommonPopPicker } from './CommonPopPicker.vue';
