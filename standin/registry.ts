@@ -27,9 +27,13 @@ export interface RequestEntry {
 
 export type ControlHandler = (body: Record<string, unknown>) => unknown;
 
+/** A file answered in place of the one on disk (a test may rewrite or break it); undefined: use the disk. */
+export type FileHandler = () => { status: number; type?: string; body: string | Buffer } | undefined;
+
 export class Registry {
   readonly routes = new Map<string, Route>();
   readonly controls = new Map<string, ControlHandler>();
+  readonly files = new Map<string, FileHandler>();
   readonly resets: (() => void)[] = [];
 
   /** Operations are matched case-sensitively, as the real server's paths are written. */
@@ -40,6 +44,11 @@ export class Registry {
   /** A test-only control action at /__control/<name>. */
   control(name: string, handler: ControlHandler): void {
     this.controls.set(name, handler);
+  }
+
+  /** Serves the file at `urlPath` (e.g. "/erp/app_version/version.txt") from a handler. */
+  file(urlPath: string, handler: FileHandler): void {
+    this.files.set(urlPath, handler);
   }
 
   onReset(fn: () => void): void {

@@ -152,6 +152,13 @@ export function createStandin(opts: StandinOptions): { server: Server; registry:
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
     const run = async () => {
+      const file = req.method === 'GET' ? registry.files.get(path)?.() : undefined;
+      if (file) {
+        const type = file.type ?? TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+        return void res
+          .writeHead(file.status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+          .end(file.body);
+      }
       if (path.startsWith('/api/')) return api(req, res, path.slice(5), url);
       if (path.startsWith('/__control/')) {
         if (!opts.test) return void res.writeHead(404).end('not found');

@@ -1,3 +1,17 @@
+import { defineComponent, h } from 'vue';
 import type { ScreenLoader } from '@/platform/host';
 
-export const peopleScreens: Record<string, ScreenLoader> = {};
+const placeholder =
+  (title: string): ScreenLoader =>
+  async () => {
+    const { default: Page } = await import('./PlaceholderScreen.vue');
+    return defineComponent({ name: 'PeoplePlaceholder', setup: () => () => h(Page, { title }) });
+  };
+
+export const peopleScreens: Record<string, ScreenLoader> = {
+  'nav/report': () => import('./ReportTab.vue'),
+  'p/mine/mine-about': placeholder('个人资料'),
+  'p/mine/mine-shebao': placeholder('我的社保'),
+  'p/mine/mine-gongjijing': placeholder('我的公积金'),
+  'p/mine/mine-nianjin': placeholder('我的年金'),
+};

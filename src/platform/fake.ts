@@ -1,6 +1,7 @@
 import {
   HttpFailure,
   type KeyValueStore,
+  type NotificationPayload,
   type Platform,
   type PlatformRecord,
   type ProtectedStore,
@@ -61,6 +62,10 @@ export interface FakePlatform extends Platform {
   platformName: 'android' | 'ios' | 'web';
   version: string;
   pushHandlers: { click: Set<(p: unknown) => void>; receive: Set<(p: unknown) => void> };
+  /** Delivers a push event as the device would: a notice clicked, a message received. */
+  raisePush(event: 'click' | 'receive', payload: unknown): void;
+  /** The notices raised so far, oldest first. */
+  notifications(): NotificationPayload[];
   textFiles: Map<string, string>;
 }
 
@@ -93,6 +98,9 @@ export function createFakePlatform(): FakePlatform {
     platformName: 'web',
     version: '1.0.0',
     pushHandlers,
+    raisePush: (event, payload) => [...pushHandlers[event]].forEach((h) => h(payload)),
+    notifications: () =>
+      record.filter((r) => r.kind === 'notification').map((r) => r.detail as NotificationPayload),
     textFiles,
     record,
     local: memoryStore(),

@@ -8,6 +8,7 @@ import type {
   Scanner,
   Speech,
 } from '../types';
+import { HttpFailure } from '../types';
 import { webDialogs } from './dialogs';
 import { webHttp } from './http';
 import { prefixedStore, webProtectedStore } from './stores';
@@ -15,10 +16,16 @@ import { prefixedStore, webProtectedStore } from './stores';
 /** The installed client's version; a native shell reports its own. */
 export const CLIENT_VERSION = '1.0.0';
 
+/**
+ * A browser is "web", whatever phone it runs on: the update road (download, install, restart)
+ * belongs to the native shell, and a browser would only reload into the same offer again.
+ */
 function detectPlatform(): PlatformName {
-  const ua = navigator.userAgent;
-  if (/android/i.test(ua)) return 'android';
-  if (/iphone|ipad|ipod/i.test(ua)) return 'ios';
+  // End-to-end runs drive the android and ios roads from one browser.
+  if (import.meta.env.VITE_TEST_SCREENS === '1') {
+    const forced = window.localStorage.getItem('__test_platform');
+    if (forced === 'android' || forced === 'ios' || forced === 'web') return forced;
+  }
   return 'web';
 }
 
@@ -40,15 +47,65 @@ function webControl(record: PlatformRecord[]): AppControl {
   };
 }
 
+/** A browser has no push service: a stable per-installation id stands in for the client id. */
+function installationId(): string {
+  const key = 'local:__push_client_id';
+  let id = window.localStorage.getItem(key);
+  if (!id) {
+    // getRandomValues works outside secure contexts too (a plain-HTTP deployment).
+    id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+      '',
+    );
+    window.localStorage.setItem(key, id);
+  }
+  return id;
+}
+
+/** Notices show a moment after they are raised, as the device's own do. */
+const NOTICE_DELAY_MS = 500;
+
 function webPush(record: PlatformRecord[]): Push {
   const handlers = { click: new Set<(p: unknown) => void>(), receive: new Set<(p: unknown) => void>() };
+  const raise = (event: 'click' | 'receive', payload: unknown): void =>
+    [...handlers[event]].forEach((h) => h(payload));
+  const api = typeof Notification === 'undefined' ? null : Notification;
+  let asked = false;
+  const permitted = (): boolean => {
+    if (!api) return false;
+    if (api.permission === 'default' && !asked) {
+      asked = true;
+      // Older engines answer through a callback and return nothing.
+      void Promise.resolve(api.requestPermission()).catch(() => {});
+    }
+    return api.permission === 'granted';
+  };
+  if (import.meta.env.VITE_TEST_SCREENS === '1') {
+    // End-to-end tests click a recorded notice or deliver a pushed message through here.
+    (window as unknown as { __platformPush: unknown }).__platformPush = {
+      click: (payload: unknown) => raise('click', payload),
+      receive: (message: unknown) => raise('receive', message),
+    };
+  }
   return {
-    clientId: () => '',
+    clientId: () => installationId(),
     notify(n) {
-      record.push({ kind: 'notification', detail: n, at: Date.now() });
-      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-      const shown = new Notification(n.title, { body: n.content });
-      shown.onclick = () => handlers.click.forEach((h) => h(n.payload));
+      const at = Date.now();
+      record.push({ kind: 'notification', detail: n, at });
+      if (!permitted() || !api) return;
+      setTimeout(() => {
+        try {
+          // No tag: every reminder keeps its own notice.
+          const options: NotificationOptions & { timestamp?: number } = { body: n.content, timestamp: at };
+          const shown = new api(n.title, options);
+          shown.onclick = () => {
+            window.focus();
+            shown.close();
+            raise('click', n.payload);
+          };
+        } catch {
+          // Some mobile browsers show notices only through a service worker; the record stays.
+        }
+      }, NOTICE_DELAY_MS);
     },
     on(event, handler) {
       handlers[event].add(handler);
@@ -71,12 +128,21 @@ function webFiles(record: PlatformRecord[]): Files {
     });
   return {
     async download(url, fileName) {
-      const res = await fetch(url);
-      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      let res: Response;
+      try {
+        res = await fetch(url);
+      } catch {
+        throw new HttpFailure('download failed', 0);
+      }
+      // The status is what the user is told ("下载失败，错误代码:" + status).
+      if (res.status !== 200) throw new HttpFailure(`HTTP ${res.status}`, res.status);
       const blob = await res.blob();
       const path = '_downloads/' + fileName;
+      // A file of the same name is replaced.
+      const old = blobs.get(path);
+      if (old) URL.revokeObjectURL(old);
       blobs.set(path, URL.createObjectURL(blob));
-      record.push({ kind: 'download', detail: { url, fileName, path }, at: Date.now() });
+      record.push({ kind: 'download', detail: { url, fileName, path, size: blob.size }, at: Date.now() });
       return { path };
     },
     async open(path) {

@@ -1,0 +1,31 @@
+import { isPageLink, resolveTarget } from '../paths';
+import { Aclick2, type ScreenContext } from '../screen';
+import { operation } from '../transport';
+
+/** A menu right: caption, the screen it opens (a ScreenPath, "../p/...") and its icon. */
+export interface RightsEntry {
+  FunctionName: string;
+  RightsValue: string;
+  IcoUrl: string;
+}
+
+export const rightsOps = {
+  /** GET with `LoginName` and `parentFunctionName`; an empty array: no entry in that group. */
+  userRights: operation<RightsEntry[]>('Common/GetUserRights', 'GET', 'array'),
+};
+
+/**
+ * An entry's icon, resolved like its RightsValue against the tab folder; only addresses inside
+ * the app are used, so a server value cannot point an image at another host.
+ */
+export function rightsIconUrl(icoUrl: string | null | undefined): string | null {
+  const r = resolveTarget('nav/x', String(icoUrl ?? ''));
+  if (!r.ok) return null;
+  return r.target.path + (r.target.query ? '?' + r.target.query : '');
+}
+
+/** Opens an entry as a tapped link would: a value that names no page opens nothing. */
+export function openRightsEntry(ctx: ScreenContext, entry: RightsEntry): void {
+  const target = String(entry.RightsValue ?? '');
+  if (isPageLink(target)) void Aclick2(ctx, target);
+}
