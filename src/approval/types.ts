@@ -42,3 +42,22 @@ export interface DoneRow {
   LaunchTime: string;
   AppAlreadyUrl: string;
 }
+
+/** The form fields of `Flow/SubmitFlow`. */
+export interface ApprovalSubmission {
+  WaitID: string;
+  UserID: string;
+  /** "1" agree, "2" disagree. */
+  ApproveResult: string;
+  ApproveOpinion: string;
+}
+
+/** One step of the flow monitor. */
+export interface FlowMonitorNode {
+  FlowNodeName: string;
+  ApproveResult?: number | string | null;
+  ApproveResultName: string;
+  ReceiveTime: string;
+  ApproveTime: string;
+  UserName: string;
+}

@@ -12,6 +12,8 @@ export interface ActionOptions<T extends Partial<SubmitResult>> {
   /** Shown on a failed request. */
   failureText: string;
   failureAs?: 'toast' | 'alert';
+  /** How the server's refusal message is shown (default toast; the approval block alerts). */
+  refusedAs?: 'toast' | 'alert';
   /** Modal waiting box while the request runs (default true). */
   waiting?: boolean;
   /** Fixed texts in place of the server's message (transfer and consult). */
@@ -60,7 +62,10 @@ export async function runAction<T extends Partial<SubmitResult>>(
   if (waiting) o.dialogs.closeWaiting();
   o.pending.value = false;
   const text = o.texts?.refused ?? reply?.message;
-  if (text) o.dialogs.toast(String(text));
+  if (text) {
+    if (o.refusedAs === 'alert') void o.dialogs.alert(String(text));
+    else o.dialogs.toast(String(text));
+  }
   o.onRefused?.(reply);
   return 'refused';
 }

@@ -1,3 +1,8 @@
 import type { ScreenLoader } from '@/platform/host';
 
-export const searchScreens: Record<string, ScreenLoader> = {};
+const picker: ScreenLoader = () => import('./PickerScreen.vue');
+
+export const searchScreens: Record<string, ScreenLoader> = {
+  search2: picker,
+  search: picker,
+};
