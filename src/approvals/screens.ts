@@ -1,3 +1,14 @@
 import type { ScreenLoader } from '@/platform/host';
+import { CGMX_HANDLED, CGMX_PENDING } from './finance/paymentAdmin';
+import { financeTypes } from './finance/types';
+import { payTypes } from './finance/payTypes';
+import { detailScreens } from './frame/screens';
 
-export const approvalsScreens: Record<string, ScreenLoader> = {};
+const purchaseDetail: ScreenLoader = () => import('./finance/PurchaseDetail.vue');
+
+export const approvalsScreens: Record<string, ScreenLoader> = {
+  ...detailScreens(financeTypes),
+  ...detailScreens(payTypes),
+  [CGMX_PENDING]: purchaseDetail,
+  [CGMX_HANDLED]: purchaseDetail,
+};

@@ -1,0 +1,35 @@
+import { formTab } from '../frame/declare';
+
+export interface EntertainmentAdmin {
+  EntertainmentAdminID: number | string;
+  WaitID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  CurFlowNodeName: string;
+  OperatorName?: string;
+  DepartmentName?: string;
+  Unit?: string;
+  TypeName?: string;
+  HostingDate?: string;
+  PersonNum?: number | string;
+  Reason?: string;
+  Address?: string;
+  PeiCanNum?: number | string;
+  Budget?: number | string;
+  Remark?: string;
+}
+
+export const entertainment = formTab<EntertainmentAdmin>({
+  pending: 'p/waitbusiness/daiban_zhaodaifei_xingzheng',
+  handled: 'p/alreadybusiness/yiban_zhaodaifei_xingzheng',
+  load: 'Entertainment/SelectByWaitID',
+  extraId: true,
+  recordKey: 'EntertainmentAdmin',
+  businessId: 'EntertainmentAdminID',
+  title: '招待费审批单(行政类)',
+  money: 'fixed2',
+  panes: {
+    EntertainmentAdminInfo: { info: () => import('./EntertainmentAdminInfo.vue') },
+  },
+  handledForms: ['EntertainmentAdminInfo', 'FlowApprove'],
+});

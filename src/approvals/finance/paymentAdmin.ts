@@ -1,0 +1,90 @@
+import { formTab } from '../frame/declare';
+import { flag } from '../frame/display';
+
+export interface PurchaseGoods {
+  GoodsName?: string;
+  GoodsModel?: string;
+  GoodsUnits?: string;
+  GoodsActualNum?: string | number;
+  GoodsActualPrice?: string | number;
+}
+
+export interface PurchaseOrder {
+  PurCreateTime?: string;
+  OperatorName?: string;
+  GoodsTypeName?: string;
+  TotalMoney?: string | number;
+  ListPurchaseGoods?: PurchaseGoods[];
+}
+
+export interface StorageLine {
+  StorageTime?: string;
+  DeliveryUnit?: string;
+  Name?: string;
+  Specifications?: string;
+  MeasuringUnit?: string;
+  Number?: string | number;
+  Price?: string | number;
+  TotalPrice?: string | number;
+}
+
+export type Flag = boolean | string | null;
+
+export interface PaymentAdmin {
+  PaymentAdminID: number | string;
+  WaitID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  CurFlowNodeName: string;
+  PaymentType: number | string;
+  PaymentTypeName?: string;
+  OperatorName?: string;
+  DepartmentName?: string;
+  Unit?: string;
+  ContractAgreementName?: string;
+  PaymentUnitName?: string;
+  ApplyAmount?: number | string;
+  AppyeAmountUpper?: string;
+  BluntMoney?: number | string;
+  BluntMoneyUpper?: string;
+  InvoiceExpenseMoney?: number | string;
+  InvoiceExpenseUpper?: string;
+  PaymentContent?: string;
+  Remark?: string;
+  IsStorage?: Flag;
+  IsMoreAccount?: Flag;
+  ButThe?: string;
+  OpenAccount?: string;
+  Account?: string;
+  AgentName?: string;
+  ListPaymentAdminPur?: PurchaseOrder[];
+  ListPaymentAdminInStorage?: StorageLine[] | null;
+}
+
+/** Hand-over of one order's goods to the purchase-detail screen (application store). */
+export const CGMX_KEY = 'paymentadmin_cgmx';
+export const CGMX_PENDING = 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng_cgmx';
+export const CGMX_HANDLED = 'p/alreadybusiness/yiban_fukuanshenqingdan_xingzheng_cgmx';
+export const PAYMENT_ADMIN_HANDLED = 'p/alreadybusiness/yiban_fukuanshenqingdan_xingzheng';
+
+export const paymentAdmin = formTab<PaymentAdmin>({
+  pending: 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng',
+  handled: PAYMENT_ADMIN_HANDLED,
+  load: 'Payment/SelectByWaitID',
+  extraId: true,
+  recordKey: 'PaymentAdmin',
+  businessId: 'PaymentAdminID',
+  title: '付款申请单(行政类)',
+  money: 'fixed2',
+  panes: {
+    PaymentAdminInfo: { info: () => import('./PaymentAdminInfo.vue') },
+    LoadFile: 'pc',
+    Print: 'pc',
+    ReturnReceiptPrint: 'pc',
+    PrintStorage: 'pc',
+  },
+  handledForms: (r) =>
+    flag(r.IsStorage) === true
+      ? ['PaymentAdminInfo', 'ReturnReceiptPrint', 'PrintStorage', 'FlowApprove']
+      : ['PaymentAdminInfo', 'ReturnReceiptPrint', 'FlowApprove'],
+});

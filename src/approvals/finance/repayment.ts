@@ -1,0 +1,37 @@
+import { formTab } from '../frame/declare';
+
+export interface RepaymentAdmin {
+  RepaymentAdminID: number | string;
+  WaitID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  CurFlowNodeName: string;
+  OperatorName?: string;
+  DepartmentName?: string;
+  PaymentAdminID?: number | string;
+  PaymentUnit?: string;
+  RepaymentAmount?: number | string;
+  Payer?: string;
+  PayerOpenAccount?: string;
+  PayerAccount?: string;
+  Content?: string;
+  ButThe?: string;
+  ButTheOpenAccount?: string;
+  ButTheAccount?: string;
+  Remark?: string;
+}
+
+export const repayment = formTab<RepaymentAdmin>({
+  pending: 'p/waitbusiness/daiban_huankuanshenqing_xingzheng',
+  handled: 'p/alreadybusiness/yiban_huankuanshenqing_xingzheng',
+  load: 'Repayment/SelectByWaitID',
+  recordKey: 'RepaymentAdmin',
+  businessId: 'RepaymentAdminID',
+  title: '还款申请单(行政类)',
+  money: 'fixed2',
+  panes: {
+    RepaymentAdminInfo: { info: () => import('./RepaymentAdminInfo.vue') },
+    ReturnReceiptPrint: 'pc',
+  },
+  handledForms: ['RepaymentAdminInfo', 'FlowApprove'],
+});

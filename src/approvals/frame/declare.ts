@@ -1,0 +1,129 @@
+/**
+ * Business types of the approval detail screens.
+ *
+ * Every pending ("daiban_") and handled ("yiban_") detail screen is one of two skeletons:
+ * FormTabDetail (tabs from the server's `FlowNodeForms`) or ApplyInfoDetail (fixed tabs over one
+ * `ApplyInfo`). A business type is a declaration of what differs, plus the panes it shows; the
+ * skeleton does the loading, the failure toasts, the title, the approval context, the tab strip,
+ * the approval block and the header menu.
+ *
+ * To add a type:
+ *  1. Write its record interface and its panes (Vue components). A form-tab pane takes the props
+ *     `view: FormTabView<Record>` and `form: NodeForm`; an apply-info pane takes
+ *     `view: ApplyInfoView<Record>`. Display operations are on `view.fmt`; attachments use
+ *     `FormTabFiles` / `FileLists` of this folder; own steps (saves, hand-over keys, links) live in
+ *     the pane, with `view.ctx` for the window, `view.user` for the acting user (read once) and
+ *     `view.approvalLoaded` for the block's return steps (a type's own "不同意": set `queryBackNode`
+ *     and use `useApproval` of src/approval/block).
+ *  2. Declare it with `formTab({...})` or `applyInfo({...})`, reading like the row of the type's
+ *     table: both paths, load operation, record key, business id field, title, money form, panes
+ *     per form key, handled whitelist.
+ *  3. Add the declaration to its folder's `types` list; `src/approvals/screens.ts` registers both
+ *     paths from the lists.
+ *
+ * Panes load lazily: give them as `() => import('./MyPane.vue')`. Rows: `DetailSection` and
+ * `DetailRow`. Rich text (`gethtml`): `<RichText :html="..." replace-img />` of src/shell/richtext;
+ * never bind server text as markup yourself.
+ */
+import type { Component } from 'vue';
+import type { Params } from '@/shell/transport';
+import type { BindOptions } from './attachments';
+import type { ApplyInfoView, FormTabView } from './view';
+
+/** One flow form of the item at the current step. */
+export interface NodeForm {
+  FormEnglishName: string;
+  FormName: string;
+  /** 1 editable, 2 read-only, 3 hidden at this step (may come as text). */
+  FormControll: number | string;
+}
+
+/** One attachment. */
+export interface FileEntry {
+  FileUrl: string;
+  FileName: string;
+  FileRemark?: string;
+  Suffix?: string;
+}
+
+export type PaneLoader = () => Promise<Component | { default: Component }>;
+
+/**
+ * What a form key shows.
+ * - `info`: the type's information form: the "请在PC端进行操作" panel while it is editable on a pending
+ *   screen (FormControll 1), otherwise the pane.
+ * - `pc`: a desktop-only form (printing, uploading): always the panel.
+ * - `edit`/`view`: a form the phone edits: `edit` while editable on a pending screen, else `view`.
+ */
+export type FormPane = { info: PaneLoader } | 'pc' | { edit: PaneLoader; view: PaneLoader };
+
+/** Amount form, fixed per type: two decimals (nothing for 0) or grouped as the server sends it. */
+export type MoneyForm = 'fixed2' | 'grouped';
+
+type Rec = Record<string, unknown>;
+
+export interface FormTabType<R extends object = Rec> {
+  kind: 'formTab';
+  pending: string;
+  handled: string;
+  /** GET operation ("Controller/SelectByWaitID"). */
+  load: string;
+  /** The load sends `id` beside `waitID` (controllers Entertainment, Payment, LeaveAudit). */
+  extraId?: boolean;
+  recordKey: string;
+  businessId: keyof R & string;
+  /** Text before "-当前节点：" (fixed, or read from the record). */
+  title: string | ((record: R) => string);
+  /** Field holding the step name; `CurFlowNodeName` unless the type says otherwise. */
+  stepField?: keyof R & string;
+  money: MoneyForm;
+  /** Panes per form key; `FlowApprove` is the skeleton's own, unknown keys get an empty pane. */
+  panes: Record<string, FormPane>;
+  /** Form keys of the handled screen in their order, `FlowApprove` last. */
+  handledForms: string[] | ((record: R) => string[]);
+  /** Tab captions of the handled screen in place of the server's `FormName`, per form key. */
+  handledCaptions?: Record<string, string>;
+  /** Handled screen marks the first kept form whose FormControll is 1 or 2 instead of the first. */
+  handledFirstShown?: boolean;
+  /** Approval block asks for return steps also while read-only (types with their own disagree). */
+  queryBackNode?: boolean;
+  /** The screen's own handling once the record is shown (listeners, hand-overs). */
+  setup?: (view: FormTabView<R>) => void;
+}
+
+export interface ApplyInfoTab {
+  title: string;
+  /** A pane, or the approval block ('FlowApprove'). */
+  pane: PaneLoader | 'FlowApprove';
+}
+
+export interface ApplyInfoType<R extends object = Rec> {
+  kind: 'applyInfo';
+  pending: string;
+  handled: string;
+  /** GET operation ("Controller/GetApplyInfoByWaitID"), sent with `waitid`. */
+  load: string;
+  /** Extra load fields of the pending or handled twin (the handled social-insurance `isBusiness`). */
+  loadParams?: (handled: boolean) => Params;
+  businessId: keyof R & string;
+  title: string;
+  money: MoneyForm;
+  /** Fixed tabs in their order; the first is active when the screen opens. */
+  tabs: ApplyInfoTab[];
+  /** How `bindFileList` reads this type's attachments. */
+  files?: BindOptions;
+  /** The screen's own handling once the record is shown (listeners, hand-overs). */
+  setup?: (view: ApplyInfoView<R>) => void;
+}
+
+export type DetailType = FormTabType<never> | ApplyInfoType<never>;
+
+/** Declares a form-tab type (typed against its record). */
+export function formTab<R extends object>(t: Omit<FormTabType<R>, 'kind'>): FormTabType<R> {
+  return { kind: 'formTab', ...t };
+}
+
+/** Declares an apply-info type (typed against its `ApplyInfo`). */
+export function applyInfo<R extends object>(t: Omit<ApplyInfoType<R>, 'kind'>): ApplyInfoType<R> {
+  return { kind: 'applyInfo', ...t };
+}

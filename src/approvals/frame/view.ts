@@ -1,0 +1,53 @@
+import type { ShallowRef } from 'vue';
+import type { ApprovalContext, ApprovalRecord, FlowNodeItem } from '@/approval/types';
+import type { CurrentUser } from '@/shell/loginState';
+import type { ScreenContext } from '@/shell/screen';
+import type { FileEntry } from './declare';
+import type { DisplayOps } from './display';
+
+/** What a form-tab pane sees: the loaded record and the skeleton's helpers. */
+export interface FormTabView<R extends object = Record<string, unknown>> {
+  ctx: ScreenContext;
+  /** The pending twin (p/waitbusiness/); false on the handled one. */
+  pending: boolean;
+  record: R;
+  /** Element 0 of the reply: business lists beside the record. */
+  data: Record<string, unknown>;
+  /** `BusinessFile`. */
+  files: FileEntry[];
+  approval: ApprovalContext;
+  fmt: DisplayOps;
+  /** The acting user, read once when the screen opened; null: save steps send nothing. */
+  user: CurrentUser | null;
+  /** What the approval block loaded (history and return steps), for a pane's own disagree. */
+  approvalLoaded: ShallowRef<ApprovalLoaded | null>;
+}
+
+export interface ApprovalLoaded {
+  records: ApprovalRecord[];
+  nodes: FlowNodeItem[];
+}
+
+/** What an apply-info pane sees. */
+export interface ApplyInfoView<R extends object = Record<string, unknown>> {
+  ctx: ScreenContext;
+  pending: boolean;
+  apply: R;
+  data: Record<string, unknown>;
+  fileList: FileEntry[];
+  imgList: FileEntry[];
+  approval: ApprovalContext;
+  fmt: DisplayOps;
+  user: CurrentUser | null;
+  approvalLoaded: ShallowRef<ApprovalLoaded | null>;
+}
+
+/** A business list of the reply, or an empty list. */
+export function listOf<T>(data: Record<string, unknown>, key: string): T[] {
+  const v = data[key];
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+export function textOf(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}

@@ -1,0 +1,506 @@
+import { itemByWaitId, seedItems, type FlowItem } from '../approval/store';
+import type { Params, Registry } from '../registry';
+import { STORED } from './files';
+
+type Rec = Record<string, unknown>;
+type Form = { FormEnglishName: string; FormName: string; FormControll: number };
+const form = (FormEnglishName: string, FormName: string, FormControll: number): Form => ({
+  FormEnglishName,
+  FormName,
+  FormControll,
+});
+
+interface Fixture {
+  item: Omit<FlowItem, 'AppDisposeUrl' | 'AppAlreadyUrl' | 'LaunchTime' | 'CommitTime'>;
+  screen: string;
+  handledScreen: string;
+  record: Rec;
+  forms: Form[];
+  files?: Rec[];
+}
+
+const ZS = 1001;
+const files = {
+  png: { FileUrl: STORED.png, FileName: '现场照片', FileRemark: '施工现场' },
+  jpgUpper: { FileUrl: STORED.jpgUpper, FileName: '收据扫描件', FileRemark: '' },
+  pdf: { FileUrl: STORED.pdf, FileName: '合同', FileRemark: '盖章版' },
+  docx: { FileUrl: STORED.docx, FileName: '报价单', FileRemark: '' },
+  zip: { FileUrl: STORED.zip, FileName: '图纸', FileRemark: '' },
+};
+
+const PAYMENT = ['daiban_fukuanshenqingdan_xingzheng', 'yiban_fukuanshenqingdan_xingzheng'] as const;
+const REPAYMENT = ['daiban_huankuanshenqing_xingzheng', 'yiban_huankuanshenqing_xingzheng'] as const;
+const HOSPITALITY = ['daiban_zhaodaifei_xingzheng', 'yiban_zhaodaifei_xingzheng'] as const;
+const INVOICE = ['daiban_kaipiaoshenqing', 'yiban_kaipiao'] as const;
+
+const paymentForms = (info: number, storage: number) => [
+  form('PaymentAdminInfo', '付款申请信息', info),
+  form('LoadFile', '附件上传', 3),
+  form('ReturnReceiptPrint', '回单打印', 2),
+  form('PrintStorage', '入库单打印', storage),
+  form('FlowApprove', '审批意见', 1),
+];
+
+const goods = [
+  { GoodsName: '办公椅', GoodsModel: 'BG-02', GoodsUnits: '把', GoodsActualNum: 3, GoodsActualPrice: 2.5 },
+  {
+    GoodsName: '打印纸',
+    GoodsModel: 'A4 70g',
+    GoodsUnits: '箱',
+    GoodsActualNum: '4',
+    GoodsActualPrice: '125.8',
+  },
+];
+
+const payment = (id: number, fields: Rec): Rec => ({
+  PaymentAdminID: id,
+  OperatorName: '张伟',
+  DepartmentName: '财务部',
+  PaymentUnitName: '公司基本户',
+  ApplyAmount: 12500.5,
+  AppyeAmountUpper: '壹万贰仟伍佰元伍角',
+  BluntMoney: 3000,
+  BluntMoneyUpper: '叁仟元整',
+  InvoiceExpenseMoney: '8800.456',
+  InvoiceExpenseUpper: '捌仟捌佰元肆角陆分',
+  PaymentContent: '办公用品采购\n第二季度',
+  Remark: '请尽快支付',
+  ButThe: '宏达办公用品有限公司',
+  OpenAccount: '工商银行城南支行',
+  Account: '6222020200112233445',
+  AgentName: '李娜',
+  ...fields,
+});
+
+const fixtures: Fixture[] = [
+  {
+    item: {
+      WaitID: 7101,
+      BusinessID: 5101,
+      FlowID: 51,
+      FlowNodeID: 2,
+      FlowNodeName: '财务审核',
+      BusinessName: '办公用品采购付款',
+      FlowName: '付款申请单(行政类)',
+      LaunchUserName: '李娜',
+      waitingFor: ZS,
+      handledBy: [],
+    },
+    screen: PAYMENT[0],
+    handledScreen: PAYMENT[1],
+    forms: paymentForms(1, 3),
+    record: payment(5101, {
+      PaymentType: 2,
+      PaymentTypeName: '对公付款',
+      IsStorage: true,
+      IsMoreAccount: false,
+    }),
+    files: [files.png, files.pdf],
+  },
+  {
+    item: {
+      WaitID: 7102,
+      BusinessID: 5102,
+      FlowID: 51,
+      FlowNodeID: 3,
+      FlowNodeName: '总经理审批',
+      BusinessName: '差旅发票报销',
+      FlowName: '付款申请单(行政类)',
+      LaunchUserName: '王强',
+      waitingFor: ZS,
+      handledBy: [],
+    },
+    screen: PAYMENT[0],
+    handledScreen: PAYMENT[1],
+    forms: paymentForms(2, 2),
+    record: payment(5102, {
+      PaymentType: 5,
+      PaymentTypeName: '发票报销',
+      Unit: '客户接待(三月)',
+      ContractAgreementName: '城南安置房项目',
+      IsStorage: 'true',
+      ListPaymentAdminPur: [
+        {
+          PurCreateTime: '2026-03-05 09:12:00',
+          OperatorName: '王强',
+          GoodsTypeName: '办公用品',
+          TotalMoney: 510.7,
+          ListPurchaseGoods: goods,
+        },
+      ],
+      ListPaymentAdminInStorage: [
+        {
+          StorageTime: '2026-03-06',
+          DeliveryUnit: '宏达办公',
+          Name: '办公椅',
+          Specifications: 'BG-02',
+          MeasuringUnit: '把',
+          Number: 3,
+          Price: 2.5,
+          TotalPrice: 100.1,
+        },
+        {
+          StorageTime: '2026/03/07',
+          DeliveryUnit: '宏达办公',
+          Name: '打印纸',
+          Specifications: 'A4',
+          MeasuringUnit: '箱',
+          Number: 4,
+          Price: '125.8',
+          TotalPrice: '200.2',
+        },
+      ],
+    }),
+    files: [files.jpgUpper, files.docx, files.zip],
+  },
+  {
+    item: {
+      WaitID: 7103,
+      BusinessID: 5103,
+      FlowID: 51,
+      FlowNodeID: 2,
+      FlowNodeName: '财务审核',
+      BusinessName: '备用金冲销',
+      FlowName: '付款申请单(行政类)',
+      LaunchUserName: '李娜',
+      waitingFor: ZS,
+      handledBy: [],
+    },
+    screen: PAYMENT[0],
+    handledScreen: PAYMENT[1],
+    forms: paymentForms(2, 3),
+    record: payment(5103, {
+      PaymentType: 4,
+      PaymentTypeName: '冲销',
+      IsStorage: true,
+      ListPaymentAdminInStorage: [],
+    }),
+  },
+  {
+    item: {
+      WaitID: 7104,
+      BusinessID: 5104,
+      FlowID: 51,
+      FlowNodeID: 4,
+      FlowNodeName: '出纳付款',
+      BusinessName: '多账户付款',
+      FlowName: '付款申请单(行政类)',
+      LaunchUserName: '王强',
+      waitingFor: null,
+      handledBy: [ZS],
+    },
+    screen: PAYMENT[0],
+    handledScreen: PAYMENT[1],
+    forms: paymentForms(2, 2),
+    record: payment(5104, {
+      PaymentType: 6,
+      PaymentTypeName: '多账户付款',
+      IsStorage: '',
+      IsMoreAccount: 'true',
+    }),
+  },
+  {
+    item: {
+      WaitID: 7105,
+      BusinessID: 5105,
+      FlowID: 51,
+      FlowNodeID: 4,
+      FlowNodeName: '出纳付款',
+      BusinessName: '设备借款',
+      FlowName: '付款申请单(行政类)',
+      LaunchUserName: '张伟',
+      waitingFor: null,
+      handledBy: [ZS],
+    },
+    screen: PAYMENT[0],
+    handledScreen: PAYMENT[1],
+    forms: paymentForms(2, 2),
+    record: payment(5105, {
+      PaymentType: 1,
+      PaymentTypeName: '借款',
+      IsStorage: true,
+      ListPaymentAdminInStorage: [],
+    }),
+    files: [files.pdf],
+  },
+  {
+    item: {
+      WaitID: 7201,
+      BusinessID: 5201,
+      FlowID: 52,
+      FlowNodeID: 2,
+      FlowNodeName: '财务审核',
+      BusinessName: '设备借款还款',
+      FlowName: '还款申请单(行政类)',
+      LaunchUserName: '张伟',
+      waitingFor: ZS,
+      handledBy: [],
+    },
+    screen: REPAYMENT[0],
+    handledScreen: REPAYMENT[1],
+    forms: [
+      form('RepaymentAdminInfo', '还款信息', 2),
+      form('ReturnReceiptPrint', '回单打印', 2),
+      form('FlowApprove', '审批意见', 1),
+    ],
+    record: {
+      RepaymentAdminID: 5201,
+      OperatorName: '张伟',
+      DepartmentName: '财务部',
+      PaymentAdminID: 5105,
+      PaymentUnit: '设备借款(付款单5105)',
+      RepaymentAmount: '5000',
+      Payer: '张伟',
+      PayerOpenAccount: '建设银行城北支行',
+      PayerAccount: '6217 0012 3456 7890 123',
+      Content: '归还设备借款\n余款下月归还',
+      ButThe: '本公司',
+      ButTheOpenAccount: '工商银行城南支行',
+      ButTheAccount: '1202020209000011122',
+      Remark: '',
+    },
+    files: [files.png],
+  },
+  {
+    item: {
+      WaitID: 7202,
+      BusinessID: 5202,
+      FlowID: 52,
+      FlowNodeID: 3,
+      FlowNodeName: '出纳确认',
+      BusinessName: '备用金还款',
+      FlowName: '还款申请单(行政类)',
+      LaunchUserName: '李娜',
+      waitingFor: null,
+      handledBy: [ZS],
+    },
+    screen: REPAYMENT[0],
+    handledScreen: REPAYMENT[1],
+    forms: [form('RepaymentAdminInfo', '还款信息', 1), form('FlowApprove', '审批意见', 2)],
+    record: {
+      RepaymentAdminID: 5202,
+      OperatorName: '李娜',
+      DepartmentName: '人力资源部',
+      PaymentAdminID: 5105,
+      PaymentUnit: '设备借款(付款单5105)',
+      RepaymentAmount: 800,
+    },
+  },
+  {
+    item: {
+      WaitID: 7301,
+      BusinessID: 5301,
+      FlowID: 53,
+      FlowNodeID: 2,
+      FlowNodeName: '部门经理审批',
+      BusinessName: '客户来访接待',
+      FlowName: '招待费审批单(行政类)',
+      LaunchUserName: '王强',
+      waitingFor: ZS,
+      handledBy: [],
+    },
+    screen: HOSPITALITY[0],
+    handledScreen: HOSPITALITY[1],
+    forms: [form('EntertainmentAdminInfo', '招待信息', 2), form('FlowApprove', '审批意见', 1)],
+    record: {
+      EntertainmentAdminID: 5301,
+      OperatorName: '王强',
+      DepartmentName: '工程部',
+      Unit: '市建设局',
+      TypeName: '公务接待',
+      HostingDate: '2026-04-08 00:00:00',
+      PersonNum: 6,
+      Reason: '项目验收\n现场检查',
+      Address: '公司餐厅',
+      PeiCanNum: 3,
+      Budget: 1234.5,
+      Remark: '无',
+    },
+    files: [files.png, files.docx],
+  },
+  {
+    item: {
+      WaitID: 7302,
+      BusinessID: 5302,
+      FlowID: 53,
+      FlowNodeID: 3,
+      FlowNodeName: '总经理审批',
+      BusinessName: '供应商洽谈',
+      FlowName: '招待费审批单(行政类)',
+      LaunchUserName: '李娜',
+      waitingFor: null,
+      handledBy: [ZS],
+    },
+    screen: HOSPITALITY[0],
+    handledScreen: HOSPITALITY[1],
+    forms: [form('EntertainmentAdminInfo', '招待信息', 1), form('FlowApprove', '审批意见', 1)],
+    record: {
+      EntertainmentAdminID: 5302,
+      OperatorName: '李娜',
+      DepartmentName: '人力资源部',
+      Unit: '宏达办公',
+      TypeName: '商务接待',
+      HostingDate: '2026-02-01',
+      PersonNum: 2,
+      Budget: 0,
+    },
+  },
+];
+
+interface InvoiceFixture {
+  item: Fixture['item'];
+  apply: Rec;
+  forms: Form[];
+  files: Rec[];
+}
+
+const invoiceBase = {
+  BusinessName: '城南安置房施工合同',
+  EntrustUnitName: '城南开发投资有限公司',
+  AgreementMoney: '12000000.5',
+  CumulativeInvoice: '3000000',
+  ActualMoney: '500000',
+  Number: 1,
+  Unit: '项',
+  TaxRate: 9,
+  TaxItem: '建筑服务*工程款',
+  SpecificationType: '',
+  InvoiceType: 2,
+  Remark: '项目地址：城南路88号',
+  CollectionReason: '投标保证金',
+  AttentionMatters: '请于月底前开具',
+  CreditCode: '91330100MA2XXXXX0X',
+  Bank: '工商银行城南支行',
+  AccountNumber: '1202020209000011122',
+  UnitAddress: '城南路1号',
+  UnitMobile: '0571-88888888',
+};
+
+const invoices: InvoiceFixture[] = [
+  {
+    item: {
+      WaitID: 7401,
+      BusinessID: 5401,
+      FlowID: 54,
+      FlowNodeID: 2,
+      FlowNodeName: '财务开票',
+      BusinessName: '工程款开票',
+      FlowName: '开票申请',
+      LaunchUserName: '王强',
+      waitingFor: ZS,
+      handledBy: [],
+    },
+    apply: { ...invoiceBase, InvoiceID: 5401, ApplyType: 1 },
+    forms: [form('FlowApprove', '审批意见', 1)],
+    files: [files.pdf, files.png],
+  },
+  {
+    item: {
+      WaitID: 7402,
+      BusinessID: 5402,
+      FlowID: 54,
+      FlowNodeID: 2,
+      FlowNodeName: '财务开票',
+      BusinessName: '保证金收据',
+      FlowName: '开票申请',
+      LaunchUserName: '李娜',
+      waitingFor: ZS,
+      handledBy: [],
+    },
+    apply: { ...invoiceBase, InvoiceID: 5402, ApplyType: 2, TaxRate: null },
+    forms: [form('FlowApprove', '审批意见', 2)],
+    files: [],
+  },
+  {
+    item: {
+      WaitID: 7403,
+      BusinessID: 5403,
+      FlowID: 54,
+      FlowNodeID: 3,
+      FlowNodeName: '财务复核',
+      BusinessName: '电子发票开具',
+      FlowName: '开票申请',
+      LaunchUserName: '王强',
+      waitingFor: null,
+      handledBy: [ZS],
+    },
+    apply: { ...invoiceBase, InvoiceID: 5403, ApplyType: 1, InvoiceType: 3 },
+    forms: [form('FlowApprove', '审批意见', 1)],
+    files: [files.jpgUpper],
+  },
+];
+
+const url = (name: string, handled: boolean) =>
+  `../p/${handled ? 'alreadybusiness' : 'waitbusiness'}/${name}.html`;
+
+function flowItem(f: Fixture['item'], pending: string, handled: string): FlowItem {
+  return {
+    ...f,
+    LaunchTime: '2026-04-01 09:30:00',
+    CommitTime: '2026-04-02 10:15:00',
+    AppDisposeUrl: url(pending, false),
+    AppAlreadyUrl: url(handled, true),
+  };
+}
+
+/** The item as the flow store holds it now (its step moves when it is agreed). */
+function flowFields(f: Fixture['item']): Rec {
+  const now = itemByWaitId(f.WaitID) ?? f;
+  return {
+    WaitID: f.WaitID,
+    FlowID: f.FlowID,
+    CurFlowNodeID: now.FlowNodeID,
+    CurFlowNodeName: now.FlowNodeName,
+  };
+}
+
+/** A form-tab load: by waitID, or by the business id alone where the controller takes `id`. */
+function formTabLoad(recordKey: string, prefix: string, withId: boolean) {
+  return (p: Params): unknown[] => {
+    const mine = fixtures.filter((f) => f.screen.startsWith(prefix));
+    const hit = mine.find((f) =>
+      p.waitID
+        ? String(f.item.WaitID) === p.waitID
+        : withId && p.id !== '' && String(f.item.BusinessID) === p.id,
+    );
+    if (!hit) return [];
+    return [
+      {
+        [recordKey]: { ...hit.record, ...flowFields(hit.item) },
+        FlowNodeForms: hit.forms,
+        BusinessFile: hit.files ?? [],
+      },
+    ];
+  };
+}
+
+export function registerFinance(r: Registry): void {
+  seedItems(() => [
+    ...fixtures.map((f) => flowItem(f.item, f.screen, f.handledScreen)),
+    ...invoices.map((f) => flowItem(f.item, INVOICE[0], INVOICE[1])),
+  ]);
+  r.route('Payment/SelectByWaitID', 'bare', formTabLoad('PaymentAdmin', 'daiban_fukuan', true));
+  r.route('Repayment/SelectByWaitID', 'bare', formTabLoad('RepaymentAdmin', 'daiban_huankuan', false));
+  r.route(
+    'Entertainment/SelectByWaitID',
+    'bare',
+    formTabLoad('EntertainmentAdmin', 'daiban_zhaodaifei', true),
+  );
+  r.route('Invoice/GetApplyInfoByWaitID', 'bare', (p) => {
+    const hit = invoices.find((f) => String(f.item.WaitID) === p.waitid);
+    if (!hit) return [];
+    const now = itemByWaitId(hit.item.WaitID) ?? hit.item;
+    return [
+      {
+        ApplyInfo: {
+          ...hit.apply,
+          FlowID: hit.item.FlowID,
+          CurFlowNodeID: now.FlowNodeID,
+          FlowNodeName: now.FlowNodeName,
+        },
+        FormList: hit.forms,
+        FileList: hit.files,
+      },
+    ];
+  });
+}
