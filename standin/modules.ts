@@ -2,6 +2,7 @@ import type { Registry } from './registry';
 import { registerApproval } from './approval';
 import { registerApprovals } from './approvals';
 import { registerFiles } from './files';
+import { registerPay } from './pay';
 import { registerReminders } from './reminders';
 import { registerShell } from './shell';
 
@@ -13,4 +14,5 @@ export function registerAll(r: Registry): void {
   registerReminders(r);
   // Business fixtures seed flow items, so they come after the approval core.
   registerApprovals(r);
+  registerPay(r);
 }

@@ -1,0 +1,106 @@
+import Big from 'big.js';
+import { formTab } from '../frame/declare';
+import { decimal, type Value } from '../frame/display';
+import { operation, type SubmitResult } from '@/shell/transport';
+
+export interface PaymentProject {
+  PaymentProjectID: number | string;
+  WaitID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  CurFlowNodeName: string;
+  Type?: number | string;
+  TypeName?: string;
+  BusinessTypeName?: string;
+  PaymentUnitName?: string;
+  AgreementName?: string;
+  ProjectName?: string;
+  LabourProfessionalContractName?: string;
+  LabourProfessionalContractNumber?: string;
+  LabourProfessionalContractMoney?: number | string;
+  MachineMaterialContractName?: string;
+  MachineMaterialContractNumber?: string;
+  MachineMaterialContractMoney?: number | string;
+  ContractNameProject?: string;
+  ContractNum?: string;
+  ContractMoney?: number | string;
+  PaymentTime?: number | string;
+  ReceivingUnit?: string;
+  OpenBank?: string;
+  Account?: string;
+  SumMeasurement?: number | string;
+  SumPrevePayment?: number | string;
+  TheAmount?: number | string;
+  SumThePayment?: number | string;
+  TheAmountCapital?: string;
+  Reason?: string;
+  Remark?: string;
+  CompanyDepartmentPersonName?: string;
+  FinancialOfficerMoney?: number | string | null;
+  ProjectSupervisorMoney?: number | string | null;
+  FinancialSupervisorMoney?: number | string | null;
+  GeneralManagerMoney?: number | string | null;
+}
+
+/** The four approval levels: each is a flow form named after its amount field. */
+export const LEVELS = [
+  'FinancialOfficerMoney',
+  'ProjectSupervisorMoney',
+  'FinancialSupervisorMoney',
+  'GeneralManagerMoney',
+] as const;
+export type LevelField = (typeof LEVELS)[number];
+
+export const AMOUNT_MISSING = '请输入本次请款审批金额';
+export const AMOUNT_MALFORMED = '金额格式不正确';
+/** An optional sign, digits, and an optional fraction of at least one digit. */
+export const AMOUNT_FORMAT = /^(-|\+)?\d+(\.\d+)?$/;
+
+export const projectPaymentOps = {
+  updateMoney: operation<SubmitResult>('PaymentProject/UpdateMoney', 'POST', 'one'),
+};
+
+/** The level (1 to 4) of a level form, or 0 for another form. */
+export function levelOf(formKey: string): number {
+  return (LEVELS as readonly string[]).indexOf(formKey) + 1;
+}
+
+const saved = (v: Value): Big | null => {
+  const d = decimal(v);
+  return d && !d.eq(0) ? d : null;
+};
+
+/**
+ * What the level's amount input starts with: the level's saved amount, else the level before's
+ * (the requested amount for level 1), as plain two-decimal text without separators so that it
+ * passes the amount check; empty when neither is set.
+ */
+export function levelDefault(r: PaymentProject, level: number): string {
+  const own = saved(r[LEVELS[level - 1]] as Value);
+  const before = level === 1 ? r.TheAmount : r[LEVELS[level - 2]];
+  const d = own ?? saved(before as Value);
+  return d ? d.round(2, Big.roundHalfUp).toFixed(2) : '';
+}
+
+export const projectPayment = formTab<PaymentProject>({
+  pending: 'p/waitbusiness/daiban_fukuanshenqing_gcht',
+  handled: 'p/alreadybusiness/yiban_fukuanshenqing_gcht',
+  load: 'PaymentProject/SelectByWaitID',
+  recordKey: 'PaymentProject',
+  businessId: 'PaymentProjectID',
+  title: '付款申请单（项目工程合同类）',
+  money: 'fixed2',
+  panes: {
+    PaymentProjectInfo: { info: () => import('./PaymentProjectInfo.vue') },
+    ...Object.fromEntries(
+      LEVELS.map((key) => [
+        key,
+        { edit: () => import('./PaymentProjectLevel.vue'), view: () => import('./PaymentProjectLevel.vue') },
+      ]),
+    ),
+    LoadFile: 'pc',
+    Print: 'pc',
+    ReturnReceiptPrint: 'pc',
+  },
+  handledForms: ['PaymentProjectInfo', ...LEVELS, 'ReturnReceiptPrint', 'FlowApprove'],
+});

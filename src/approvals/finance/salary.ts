@@ -1,0 +1,108 @@
+import { formTab } from '../frame/declare';
+import { SALARY_DECISION, type DecisionRecord } from './paymentDecision';
+import { paneWith } from './paySheet';
+
+type Amount = number | string | null;
+
+export interface SalaryFlow {
+  WaitID: number | string;
+  SalaryFlowID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  CurFlowNodeName: string;
+}
+
+/** A person's row of the fixed-post salary sheet. */
+export interface SalaryRow {
+  UserName?: string;
+  BasicSalary?: Amount;
+  PostSalary?: Amount;
+  SiLingAllowance?: Amount;
+  TransportationSubsidy?: Amount;
+  CommunicationAllowance?: Amount;
+  TechnicalAllowance?: Amount;
+  AdvancePerformance?: Amount;
+  EndowmentInsurance?: Amount;
+  MedicalInsurance?: Amount;
+  UnemploymentInsurance?: Amount;
+  AccumulationFund?: Amount;
+  AnAnnuity?: Amount;
+  WithholdingOther?: Amount;
+  WithholdingIncomeTax?: Amount;
+  Remark?: string | number | null;
+}
+
+export interface SalaryProjectDate extends DecisionRecord {
+  WaitID: number | string;
+  SalaryProjectDateID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  CurFlowNodeName: string;
+  TopDepartmentName?: string;
+  WageDate?: string;
+  ListerName?: string;
+  TimeSheets?: string;
+  PersonIncomeTax?: string;
+  Remark?: string;
+}
+
+/** A row of the project salary sheet: a person (id above 0) or a summary row. */
+export interface SalaryProjectRow {
+  SalaryProjectID?: number | string;
+  SerialNumber?: number | string;
+  SelfName?: string;
+  UserName?: string;
+  UserPost?: string;
+  PostSalary?: Amount;
+  AdvancePerformance?: Amount;
+  EndowmentInsurance?: Amount;
+  MedicalInsurance?: Amount;
+  UnemploymentInsurance?: Amount;
+  AccumulationFund?: Amount;
+  OtherCharges?: Amount;
+  UnionCharges?: Amount;
+  WithholdingIncomeTax?: Amount;
+  Remark?: string | number | null;
+}
+
+/** The handled salary screens caption their sheet tab so. */
+export const SALARY_CAPTION = '工资信息';
+
+const fixedSheet = (full: boolean) => paneWith(() => import('./FixedSalarySheet.vue'), { full });
+const projectSheet = (full: boolean) => paneWith(() => import('./ProjectSalarySheet.vue'), { full });
+
+export const fixedSalary = formTab<SalaryFlow>({
+  pending: 'p/waitbusiness/daiban_sandinggongzi',
+  handled: 'p/alreadybusiness/yiban_sandinggongzi',
+  load: 'Salary/SelectByWaitID',
+  recordKey: 'SalaryFlow',
+  businessId: 'SalaryFlowID',
+  title: '三定工资流程',
+  money: 'grouped',
+  panes: {
+    SalaryInfo: { info: fixedSheet(false) },
+    IncomeTax: { info: fixedSheet(true) },
+  },
+  handledForms: ['IncomeTax', 'FlowApprove'],
+  handledCaptions: { IncomeTax: SALARY_CAPTION },
+});
+
+export const projectSalary = formTab<SalaryProjectDate>({
+  pending: 'p/waitbusiness/daiban_xiangmugongzi',
+  handled: 'p/alreadybusiness/yiban_xiangmugongzi',
+  load: 'SalaryProject/SelectByWaitID',
+  recordKey: 'SalaryProjectDate',
+  businessId: 'SalaryProjectDateID',
+  title: '项目工资流程',
+  money: 'grouped',
+  panes: {
+    SalaryProjectInfo: { info: projectSheet(false) },
+    IncomeTax: { info: projectSheet(true) },
+    Payment: {
+      edit: paneWith(() => import('./PaymentDecision.vue'), { decision: SALARY_DECISION }),
+      view: paneWith(() => import('./PaymentStatus.vue'), { decision: SALARY_DECISION }),
+    },
+  },
+  handledForms: ['IncomeTax', 'Payment', 'FlowApprove'],
+  handledCaptions: { IncomeTax: SALARY_CAPTION },
+});
