@@ -8,6 +8,14 @@ import { fileURLToPath, URL } from 'node:url';
 export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // Without the flag the test-only screens are not even emitted.
+      ...(process.env.VITE_TEST_SCREENS === '1'
+        ? []
+        : [{ find: /^\.\/testing\/screens$/, replacement: fileURLToPath(new URL('./src/testing/none.ts', import.meta.url)) }]),
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   build: { outDir: 'dist', target: 'es2020', chunkSizeWarningLimit: 200 },
 });

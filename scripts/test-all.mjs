@@ -25,6 +25,7 @@ const step = (name, code, counted = true) => {
 step('ensure chromium', run('bash', ['scripts/ensure-chromium.sh']), false);
 step('typecheck', run('npm', ['run', '--silent', 'typecheck']), false);
 step('lint', run('npm', ['run', '--silent', 'lint']), false);
+step('bundle budgets', run('node', ['scripts/budget.mjs']), false);
 
 const unitJson = `${out}/vitest.json`;
 step('unit and screen tests', run('npx', ['vitest', 'run'], { VITEST_JSON: unitJson }));

@@ -1,0 +1,98 @@
+// Code that runs inside the page, kept as plain JavaScript text so that no build helper leaks into it.
+
+/**
+ * Installed before the client starts. `__bench.watch(name, cond)` records in `marks[name]` the
+ * start of the first animation frame after `cond` holds (checked on every DOM change), which is
+ * when the change reaches the screen. `firstInput` is the time of the first input event after
+ * `resetInput()`, the start of a tap.
+ */
+export const INIT_SCRIPT = `
+(() => {
+  if (window.__bench) return;
+  try { performance.setResourceTimingBufferSize(100000); } catch (e) {}
+  const pending = [];
+  const b = (window.__bench = { marks: {}, firstInput: null });
+  const visible = (el) => !!el && el.getClientRects().length > 0;
+  const holds = (c) => {
+    for (const s of c.all || []) {
+      const els = document.querySelectorAll(s);
+      if (![...els].some(visible)) return false;
+    }
+    for (const s of c.exists || []) if (!document.querySelector(s)) return false;
+    for (const s of c.none || []) if ([...document.querySelectorAll(s)].some(visible)) return false;
+    if (c.count) {
+      const n = [...document.querySelectorAll(c.count[0])].filter(visible).length;
+      if (n !== c.count[1]) return false;
+    }
+    if (c.rowGone) {
+      for (const el of document.querySelectorAll(c.rowGone[0]))
+        if ((el.textContent || '').trim() === c.rowGone[1]) return false;
+    }
+    return true;
+  };
+  const check = () => {
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const p = pending[i];
+      if (!holds(p.cond)) continue;
+      pending.splice(i, 1);
+      const seen = performance.now();
+      requestAnimationFrame(() => { b.marks[p.name] = { seen, at: performance.now() }; });
+    }
+  };
+  b.watch = (name, cond) => {
+    delete b.marks[name];
+    pending.push({ name, cond });
+    check();
+  };
+  b.resetInput = () => { b.firstInput = null; };
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click', 'keydown']) {
+    addEventListener(type, (e) => { if (b.firstInput === null) b.firstInput = e.timeStamp; }, true);
+  }
+  new MutationObserver(check).observe(document, {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
+})();
+`;
+
+/** A condition on the page; every part given must hold. */
+export interface Cond {
+  /** Each selector has a visible match. */
+  all?: string[];
+  /** Each selector has a match, shown or not (a list in a tab not shown). */
+  exists?: string[];
+  /** No selector has a visible match. */
+  none?: string[];
+  /** Exactly this many visible matches. */
+  count?: [string, number];
+  /** No match of the selector has exactly this text (trimmed). */
+  rowGone?: [string, string];
+}
+
+/** The last reply that arrived from the API in [from, to], in page time, or null. */
+export const lastReplyBetween = (from: number, to: number): string => `
+(() => {
+  let last = null;
+  for (const e of performance.getEntriesByType('resource')) {
+    if (!e.name.includes('/api/') || e.startTime < ${from} || e.responseEnd > ${to}) continue;
+    if (last === null || e.responseEnd > last) last = e.responseEnd;
+  }
+  return last;
+})()`;
+
+/** The last byte of any resource (scripts, styles, settings, API) before `to`. */
+export const lastByteBefore = (to: number): string => `
+(() => {
+  let last = 0;
+  for (const e of performance.getEntriesByType('resource')) {
+    if (e.responseEnd <= ${to} && e.responseEnd > last) last = e.responseEnd;
+  }
+  return last;
+})()`;
+
+/** Every resource the page fetched, in page time (for results.json: where the time went). */
+export const RESOURCE_TIMELINE = `
+performance.getEntriesByType('resource').map((e) => ({
+  name: e.name.replace(location.origin, ''),
+  start: Math.round(e.startTime),
+  end: Math.round(e.responseEnd),
+}))`;

@@ -1,0 +1,470 @@
+// The client's performance measurement: builds, starts the stand-in, drives Chromium in a phone
+// viewport under 4x CPU throttling and prints medians with min and max. It measures; it never judges.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/chromium';
+import { buildClient } from './build';
+import { INIT_SCRIPT, lastByteBefore, lastReplyBetween, RESOURCE_TIMELINE, type Cond } from './inpage';
+import { breaches, formatSizes, kb, measureBuild, type SizeReport } from './sizes';
+import { Missing, ROAD, type Road } from './road';
+import { objectBytes } from './snapshot';
+
+const PORT_PROD = 4790;
+const PORT_TEST = 4791;
+const DIST_PROD = '.e2e/dist-bench-prod';
+const DIST_TEST = '.e2e/dist-bench';
+const THROTTLE = 4;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const WINDOW_RUNS = Math.max(1, Number(process.env.BENCH_WINDOW_RUNS ?? 3));
+const WINDOWS = 30;
+// Whatever happens, stop measuring in time to print what was measured.
+const deadline = Date.now() + Number(process.env.BENCH_BUDGET_MS ?? 240_000);
+const MiB = 1024 * 1024;
+
+interface Figure {
+  name: string;
+  unit: 'ms' | 'MiB' | 'count' | '%';
+  samples: number[];
+}
+const figures: Figure[] = [];
+const notes: string[] = [];
+/** Where the time went in the last run of a figure (kept in results.json only). */
+const timelines: Record<string, unknown> = {};
+
+function add(name: string, unit: Figure['unit'], value: number | null | undefined): void {
+  if (value === null || value === undefined || !Number.isFinite(value)) return;
+  let f = figures.find((x) => x.name === name);
+  if (!f) figures.push((f = { name, unit, samples: [] }));
+  f.samples.push(value);
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+// ---- stand-in servers -------------------------------------------------------------------------
+
+const children: ChildProcess[] = [];
+
+function startStandin(port: number, dist: string): Promise<string> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'standin/main.ts', '--test', '--port', String(port), '--dist', dist],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  children.push(child);
+  return new Promise((ok, fail) => {
+    const t = setTimeout(() => fail(new Error(`stand-in on ${port} did not start`)), 20_000);
+    child.stdout?.on('data', (d: Buffer) => {
+      if (d.toString().includes('ready')) {
+        clearTimeout(t);
+        ok(`http://127.0.0.1:${port}/`);
+      }
+    });
+    child.on('exit', (code) => fail(new Error(`stand-in on ${port} exited ${code}`)));
+  });
+}
+
+async function control(base: string, name: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${base}__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`control ${name}: HTTP ${res.status}`);
+}
+
+// ---- browser helpers --------------------------------------------------------------------------
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await ctx.addInitScript({ content: INIT_SCRIPT });
+  return ctx;
+}
+
+async function throttledPage(ctx: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  page.on('pageerror', (e) => notes.push(`page error: ${String(e)}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') notes.push(`console error: ${m.text()}`);
+  });
+  return { page, cdp };
+}
+
+interface Mark {
+  seen: number;
+  at: number;
+}
+
+async function watch(page: Page, name: string, cond: Cond): Promise<void> {
+  await page.evaluate(`window.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(cond)})`);
+}
+
+async function mark(page: Page, name: string, timeout = 15_000): Promise<Mark> {
+  const key = `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`;
+  try {
+    await page.waitForFunction(key, undefined, { timeout, polling: 20 });
+  } catch {
+    throw new Error(`"${name}" did not happen within ${timeout} ms`);
+  }
+  return (await page.evaluate(key)) as Mark;
+}
+
+const resetInput = (page: Page) => page.evaluate('window.__bench.resetInput()');
+const firstInput = async (page: Page) => (await page.evaluate('window.__bench.firstInput')) as number | null;
+
+/** Time from the tap to the mark, and from the last API reply to the mark (the client's own time). */
+async function timed(
+  page: Page,
+  name: string,
+  action: () => Promise<void>,
+): Promise<[number, number | null]> {
+  await resetInput(page);
+  await action();
+  const m = await mark(page, name);
+  const t0 = (await firstInput(page)) ?? m.seen;
+  const reply = (await page.evaluate(lastReplyBetween(t0, m.at))) as number | null;
+  const all = (await page.evaluate(RESOURCE_TIMELINE)) as { name: string; start: number; end: number }[];
+  timelines[name] = {
+    rendered: Math.round(m.at - t0),
+    resources: all
+      .filter((r) => r.start >= t0)
+      .map((r) => ({ ...r, start: Math.round(r.start - t0), end: Math.round(r.end - t0) })),
+  };
+  return [m.at - t0, reply === null ? null : m.at - reply];
+}
+
+interface Heap {
+  used: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function heap(cdp: CDPSession): Promise<Heap> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const c = await cdp.send('Memory.getDOMCounters');
+  return { used: usedSize, nodes: c.nodes, listeners: c.jsEventListeners };
+}
+
+async function detachedNodes(cdp: CDPSession): Promise<number | null> {
+  try {
+    const r = (await cdp.send('DOM.getDetachedDomNodes' as 'DOM.enable')) as unknown as {
+      detachedNodes?: unknown[];
+    };
+    return r.detachedNodes?.length ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- measurements -----------------------------------------------------------------------------
+
+const PASSWORD = '[data-window="login"] input[type="password"]:not([disabled])';
+const LOGIN_SCREEN: Cond = { all: ['[data-window="login"] .van-nav-bar'] };
+const LOGIN_FORM: Cond = { all: [PASSWORD] };
+
+async function coldStarts(browser: Browser, url: string): Promise<void> {
+  let cond = LOGIN_SCREEN;
+  for (let run = 0; run <= RUNS && Date.now() < deadline; run++) {
+    const ctx = await newContext(browser);
+    try {
+      const { page } = await throttledPage(ctx);
+      await ctx.addInitScript({
+        content: `window.__bench.watch('ready', ${JSON.stringify(cond)});`,
+      });
+      await page.goto(url);
+      const m = await mark(page, 'ready');
+      if (run === 0) {
+        // The warm-up run decides what "interactive" means: the form once the login screen has one.
+        if (await page.locator(PASSWORD).count()) cond = LOGIN_FORM;
+        else
+          notes.push(
+            'cold start: the login screen has no password field yet; measured to the screen rendered',
+          );
+        continue;
+      }
+      // The form takes input at once, and a tap once start-up's own requests are answered.
+      await page.waitForLoadState('networkidle');
+      const reply = (await page.evaluate(lastReplyBetween(0, Infinity))) as number | null;
+      const ready = Math.max(m.at, reply ?? 0);
+      const lastByte = (await page.evaluate(lastByteBefore(ready))) as number;
+      timelines.coldStart = {
+        shown: Math.round(m.at),
+        resources: (await page.evaluate(RESOURCE_TIMELINE)) as unknown[],
+      };
+      add('cold start to login form shown', 'ms', m.at);
+      if (cond === LOGIN_FORM) add('cold start to login form interactive', 'ms', ready);
+      add('cold start: client time after last byte', 'ms', ready - lastByte);
+    } finally {
+      await ctx.close();
+    }
+  }
+}
+
+async function roads(browser: Browser, url: string, road: Road): Promise<void> {
+  const broken = new Set<string>();
+  let current = '';
+  const step = (name: string) => {
+    current = name;
+    return !broken.has(name);
+  };
+  for (let run = 0; run <= RUNS && Date.now() < deadline; run++) {
+    await control(url, 'reset');
+    const ctx = await newContext(browser);
+    try {
+      const { page } = await throttledPage(ctx);
+      const record = (name: string, [ms, client]: [number, number | null]) => {
+        if (run === 0) return;
+        add(name, 'ms', ms);
+        add(`${name}: client time after reply`, 'ms', client);
+      };
+      current = 'login form';
+      try {
+        await road(page, { watch, timed, step, record, url });
+      } catch (e) {
+        if (process.env.BENCH_SHOTS)
+          await page.screenshot({ path: `${process.env.BENCH_SHOTS}/road-stopped.png` });
+        // A screen that does not exist yet skips its figures and those after it; so does a step that breaks.
+        notes.push(
+          `approval road ${e instanceof Missing ? 'skipped' : 'stopped'} at ${current}: ${String(e).split('\n')[0]}`,
+        );
+        if (current === 'login form') return;
+        broken.add(current);
+      }
+    } finally {
+      await ctx.close();
+    }
+  }
+}
+
+const A = '[data-window="__test/a"]';
+const B = '[data-window^="__test/b"]';
+
+async function openB(page: Page, n: number): Promise<number> {
+  await watch(page, `open${n}`, { count: [`${B} #query`, n] });
+  await resetInput(page);
+  // The opener lies under the stack; its cell is tapped the way the page would see it.
+  await page.evaluate(`document.querySelector('${A} #open-b').click()`);
+  const m = await mark(page, `open${n}`);
+  const t0 = (await firstInput(page)) ?? m.seen;
+  await page.waitForFunction(`!document.querySelector('.erp-enter-slide')`);
+  return m.at - t0;
+}
+
+async function closeTop(page: Page, left: number): Promise<void> {
+  await page.locator(B).last().locator('.van-nav-bar__left').click();
+  await page.waitForFunction(`document.querySelectorAll('${B}').length === ${left}`);
+}
+
+/** Opens WINDOWS windows on top of each other, then closes them one by one from the top. */
+async function round(page: Page, cdp: CDPSession, timesKept: boolean): Promise<Heap> {
+  for (let i = 1; i <= WINDOWS; i++) {
+    const ms = await openB(page, i);
+    if (timesKept) add('window open to first frame', 'ms', ms);
+  }
+  const peak = await heap(cdp);
+  for (let i = WINDOWS - 1; i >= 0; i--) await closeTop(page, i);
+  await page.waitForTimeout(500);
+  return peak;
+}
+
+async function windows(browser: Browser, url: string): Promise<void> {
+  const ctx = await newContext(browser);
+  try {
+    const { page, cdp } = await throttledPage(ctx);
+    await page.goto(url + '#start=__test/a');
+    try {
+      await page.locator(`${A} #open-b`).waitFor({ timeout: 10_000 });
+    } catch {
+      notes.push('windows skipped: the test screen __test/a with #open-b is not there');
+      return;
+    }
+    // Warm-up: a first round loads the screen's chunk and lets the engine compile the paths it runs.
+    // That code is counted in the used heap, so the first round is reported on its own.
+    await openB(page, 1);
+    await closeTop(page, 0);
+    await page.waitForTimeout(300);
+    let before = await heap(cdp);
+    let objects = await objectBytes(cdp);
+    await round(page, cdp, false);
+    const warm = await heap(cdp);
+    const warmObjects = await objectBytes(cdp);
+    const first = { heap: (warm.used / before.used) * 100, objects: (warmObjects / objects) * 100 };
+    [before, objects] = [warm, warmObjects];
+    for (let run = 0; run < WINDOW_RUNS && Date.now() < deadline; run++) {
+      const peak = await round(page, cdp, true);
+      const after = await heap(cdp);
+      const afterObjects = await objectBytes(cdp);
+      add(`heap before ${WINDOWS} windows`, 'MiB', before.used / MiB);
+      add(`heap with ${WINDOWS} windows open`, 'MiB', peak.used / MiB);
+      add('heap after closing them (GC)', 'MiB', after.used / MiB);
+      add('heap after / before', '%', (after.used / before.used) * 100);
+      add('JS objects after / before (no compiled code)', '%', (afterObjects / objects) * 100);
+      add('DOM nodes before', 'count', before.nodes);
+      add('DOM nodes with windows open', 'count', peak.nodes);
+      add('DOM nodes after closing', 'count', after.nodes);
+      add('event listeners after - before', 'count', after.listeners - before.listeners);
+      add('detached DOM nodes left', 'count', await detachedNodes(cdp));
+      [before, objects] = [after, afterObjects];
+    }
+    add('heap after / before, first round', '%', first.heap);
+    add('JS objects after / before, first round', '%', first.objects);
+  } finally {
+    await ctx.close();
+  }
+}
+
+// ---- report -----------------------------------------------------------------------------------
+
+function fmt(v: number, unit: Figure['unit']): string {
+  return unit === 'MiB' ? v.toFixed(2) : unit === '%' ? v.toFixed(1) : String(Math.round(v));
+}
+
+function table(): string {
+  const rows = figures.map((f) => [
+    f.name,
+    f.unit,
+    fmt(median(f.samples), f.unit),
+    fmt(Math.min(...f.samples), f.unit),
+    fmt(Math.max(...f.samples), f.unit),
+    String(f.samples.length),
+  ]);
+  const head = ['figure', 'unit', 'median', 'min', 'max', 'n'];
+  // Chinese characters take two columns in a terminal.
+  const width = (t: string) => [...t].reduce((n, c) => n + (/[\u2e80-\uffef]/.test(c) ? 2 : 1), 0);
+  const pad = (t: string, n: number, left: boolean) => {
+    const fill = ' '.repeat(Math.max(0, n - width(t)));
+    return left ? t + fill : fill + t;
+  };
+  const w = head.map((h, i) => Math.max(width(h), ...rows.map((r) => width(r[i]))));
+  const line = (r: string[]) => r.map((c, i) => pad(c, w[i], i === 0)).join('  ');
+  return [line(head), w.map((n) => '-'.repeat(n)).join('  '), ...rows.map(line)].join('\n');
+}
+
+interface Machine {
+  cpu: string;
+  cpus: number;
+  memoryGiB: number;
+  node: string;
+}
+
+function machine(): Machine {
+  let cpu = os.cpus()[0]?.model ?? 'unknown';
+  try {
+    cpu = /model name\s*:\s*(.+)/.exec(readFileSync('/proc/cpuinfo', 'utf8'))?.[1] ?? cpu;
+  } catch {
+    // not Linux: keep what Node reports
+  }
+  return {
+    cpu,
+    cpus: os.availableParallelism(),
+    memoryGiB: Math.round(os.totalmem() / 2 ** 30),
+    node: process.version,
+  };
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const phases: string[] = [];
+  let sizes: SizeReport | null = null;
+  if (buildClient(DIST_PROD, false)) sizes = measureBuild(DIST_PROD);
+  else notes.push('product build failed: no sizes, cold start and road skipped');
+  const testBuilt = buildClient(DIST_TEST, true);
+  phases.push(`builds ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  if (!testBuilt) notes.push('end-to-end build failed: window figures skipped');
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const phase = async (name: string, fn: () => Promise<void>) => {
+      const t = Date.now();
+      await fn();
+      phases.push(`${name} ${((Date.now() - t) / 1000).toFixed(0)} s`);
+    };
+    if (sizes) {
+      const prod = await startStandin(PORT_PROD, DIST_PROD);
+      await phase('cold start', () => coldStarts(browser, prod));
+      await phase('approval road', () => roads(browser, prod, ROAD));
+    }
+    if (testBuilt) {
+      const test = await startStandin(PORT_TEST, DIST_TEST);
+      await phase('windows', () => windows(browser, test));
+    }
+    if (Date.now() >= deadline) notes.push('time limit reached: later runs skipped');
+  } catch (e) {
+    notes.push(`stopped: ${String(e).split('\n')[0]}`);
+  } finally {
+    const version = browser.version();
+    await browser.close();
+    for (const c of children) c.kill('SIGTERM');
+    const m = { ...machine(), chromium: version };
+
+    console.log(`\nbench: ${RUNS} runs after a warm-up, ${THROTTLE}x CPU throttling, 375x667 phone viewport`);
+    console.log(`machine: ${m.cpu}, ${m.cpus} CPUs, Node ${m.node}, Chromium ${m.chromium}\n`);
+    console.log(table());
+    if (sizes) {
+      console.log('\n' + formatSizes(sizes));
+      const bad = breaches(sizes);
+      console.log(bad.length ? bad.map((b) => `budget breach: ${b}`).join('\n') : 'bundle budgets: ok');
+    }
+    const uniq = [...new Set(notes)];
+    if (uniq.length) console.log('\nnotes:\n' + uniq.map((n) => `  - ${n}`).join('\n'));
+    console.log(`\ntook ${((Date.now() - started) / 1000).toFixed(0)} s (${phases.join(', ')})`);
+
+    const results = {
+      date: new Date().toISOString(),
+      machine: m,
+      throttling: THROTTLE,
+      runs: RUNS,
+      windowRuns: WINDOW_RUNS,
+      figures: figures.map((f) => ({
+        name: f.name,
+        unit: f.unit,
+        median: median(f.samples),
+        min: Math.min(...f.samples),
+        max: Math.max(...f.samples),
+        samples: f.samples,
+      })),
+      sizes: sizes && {
+        initialJs: sizes.initial.js,
+        initialCss: sizes.initial.css,
+        initialFiles: sizes.initial.files,
+        screens: sizes.screens,
+        otherLazy: sizes.otherLazy,
+        largestScreen: sizes.screens.find((s) => !s.testOnly) ?? null,
+        unit: 'bytes gzipped; ' + kb(1000) + ' = 1000 bytes',
+      },
+      notes: uniq,
+      timelines,
+    };
+    writeFileSync('bench/results.json', JSON.stringify(results, null, 2) + '\n');
+    console.log('figures written to bench/results.json');
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    for (const c of children) c.kill('SIGTERM');
+    // It measures; a failure to measure is printed, never a non-zero exit.
+    process.exit(0);
+  },
+);
