@@ -1,17 +1,20 @@
-import { itemByWaitId, seedItems, type FlowItem } from '../approval/store';
+import { itemByWaitId, seedItems } from '../approval/store';
 import type { Params, Registry } from '../registry';
+import {
+  flowFields,
+  flowItem,
+  form,
+  handled,
+  item,
+  waiting,
+  type Form,
+  type Item,
+  type Rec,
+} from './fixture';
 import { STORED } from './files';
 
-type Rec = Record<string, unknown>;
-type Form = { FormEnglishName: string; FormName: string; FormControll: number };
-const form = (FormEnglishName: string, FormName: string, FormControll: number): Form => ({
-  FormEnglishName,
-  FormName,
-  FormControll,
-});
-
 interface Fixture {
-  item: Omit<FlowItem, 'AppDisposeUrl' | 'AppAlreadyUrl' | 'LaunchTime' | 'CommitTime'>;
+  item: Item;
   screen: string;
   handledScreen: string;
   record: Rec;
@@ -19,7 +22,6 @@ interface Fixture {
   files?: Rec[];
 }
 
-const ZS = 1001;
 const files = {
   png: { FileUrl: STORED.png, FileName: '现场照片', FileRemark: '施工现场' },
   jpgUpper: { FileUrl: STORED.jpgUpper, FileName: '收据扫描件', FileRemark: '' },
@@ -74,18 +76,7 @@ const payment = (id: number, fields: Rec): Rec => ({
 
 const fixtures: Fixture[] = [
   {
-    item: {
-      WaitID: 7101,
-      BusinessID: 5101,
-      FlowID: 51,
-      FlowNodeID: 2,
-      FlowNodeName: '财务审核',
-      BusinessName: '办公用品采购付款',
-      FlowName: '付款申请单(行政类)',
-      LaunchUserName: '李娜',
-      waitingFor: ZS,
-      handledBy: [],
-    },
+    item: item(7101, 5101, 51, 2, '财务审核', '办公用品采购付款', '付款申请单(行政类)', '李娜', waiting),
     screen: PAYMENT[0],
     handledScreen: PAYMENT[1],
     forms: paymentForms(1, 3),
@@ -98,18 +89,7 @@ const fixtures: Fixture[] = [
     files: [files.png, files.pdf],
   },
   {
-    item: {
-      WaitID: 7102,
-      BusinessID: 5102,
-      FlowID: 51,
-      FlowNodeID: 3,
-      FlowNodeName: '总经理审批',
-      BusinessName: '差旅发票报销',
-      FlowName: '付款申请单(行政类)',
-      LaunchUserName: '王强',
-      waitingFor: ZS,
-      handledBy: [],
-    },
+    item: item(7102, 5102, 51, 3, '总经理审批', '差旅发票报销', '付款申请单(行政类)', '王强', waiting),
     screen: PAYMENT[0],
     handledScreen: PAYMENT[1],
     forms: paymentForms(2, 2),
@@ -154,18 +134,7 @@ const fixtures: Fixture[] = [
     files: [files.jpgUpper, files.docx, files.zip],
   },
   {
-    item: {
-      WaitID: 7103,
-      BusinessID: 5103,
-      FlowID: 51,
-      FlowNodeID: 2,
-      FlowNodeName: '财务审核',
-      BusinessName: '备用金冲销',
-      FlowName: '付款申请单(行政类)',
-      LaunchUserName: '李娜',
-      waitingFor: ZS,
-      handledBy: [],
-    },
+    item: item(7103, 5103, 51, 2, '财务审核', '备用金冲销', '付款申请单(行政类)', '李娜', waiting),
     screen: PAYMENT[0],
     handledScreen: PAYMENT[1],
     forms: paymentForms(2, 3),
@@ -177,18 +146,7 @@ const fixtures: Fixture[] = [
     }),
   },
   {
-    item: {
-      WaitID: 7104,
-      BusinessID: 5104,
-      FlowID: 51,
-      FlowNodeID: 4,
-      FlowNodeName: '出纳付款',
-      BusinessName: '多账户付款',
-      FlowName: '付款申请单(行政类)',
-      LaunchUserName: '王强',
-      waitingFor: null,
-      handledBy: [ZS],
-    },
+    item: item(7104, 5104, 51, 4, '出纳付款', '多账户付款', '付款申请单(行政类)', '王强', handled),
     screen: PAYMENT[0],
     handledScreen: PAYMENT[1],
     forms: paymentForms(2, 2),
@@ -200,18 +158,7 @@ const fixtures: Fixture[] = [
     }),
   },
   {
-    item: {
-      WaitID: 7105,
-      BusinessID: 5105,
-      FlowID: 51,
-      FlowNodeID: 4,
-      FlowNodeName: '出纳付款',
-      BusinessName: '设备借款',
-      FlowName: '付款申请单(行政类)',
-      LaunchUserName: '张伟',
-      waitingFor: null,
-      handledBy: [ZS],
-    },
+    item: item(7105, 5105, 51, 4, '出纳付款', '设备借款', '付款申请单(行政类)', '张伟', handled),
     screen: PAYMENT[0],
     handledScreen: PAYMENT[1],
     forms: paymentForms(2, 2),
@@ -224,18 +171,7 @@ const fixtures: Fixture[] = [
     files: [files.pdf],
   },
   {
-    item: {
-      WaitID: 7201,
-      BusinessID: 5201,
-      FlowID: 52,
-      FlowNodeID: 2,
-      FlowNodeName: '财务审核',
-      BusinessName: '设备借款还款',
-      FlowName: '还款申请单(行政类)',
-      LaunchUserName: '张伟',
-      waitingFor: ZS,
-      handledBy: [],
-    },
+    item: item(7201, 5201, 52, 2, '财务审核', '设备借款还款', '还款申请单(行政类)', '张伟', waiting),
     screen: REPAYMENT[0],
     handledScreen: REPAYMENT[1],
     forms: [
@@ -262,18 +198,7 @@ const fixtures: Fixture[] = [
     files: [files.png],
   },
   {
-    item: {
-      WaitID: 7202,
-      BusinessID: 5202,
-      FlowID: 52,
-      FlowNodeID: 3,
-      FlowNodeName: '出纳确认',
-      BusinessName: '备用金还款',
-      FlowName: '还款申请单(行政类)',
-      LaunchUserName: '李娜',
-      waitingFor: null,
-      handledBy: [ZS],
-    },
+    item: item(7202, 5202, 52, 3, '出纳确认', '备用金还款', '还款申请单(行政类)', '李娜', handled),
     screen: REPAYMENT[0],
     handledScreen: REPAYMENT[1],
     forms: [form('RepaymentAdminInfo', '还款信息', 1), form('FlowApprove', '审批意见', 2)],
@@ -287,18 +212,7 @@ const fixtures: Fixture[] = [
     },
   },
   {
-    item: {
-      WaitID: 7301,
-      BusinessID: 5301,
-      FlowID: 53,
-      FlowNodeID: 2,
-      FlowNodeName: '部门经理审批',
-      BusinessName: '客户来访接待',
-      FlowName: '招待费审批单(行政类)',
-      LaunchUserName: '王强',
-      waitingFor: ZS,
-      handledBy: [],
-    },
+    item: item(7301, 5301, 53, 2, '部门经理审批', '客户来访接待', '招待费审批单(行政类)', '王强', waiting),
     screen: HOSPITALITY[0],
     handledScreen: HOSPITALITY[1],
     forms: [form('EntertainmentAdminInfo', '招待信息', 2), form('FlowApprove', '审批意见', 1)],
@@ -319,18 +233,7 @@ const fixtures: Fixture[] = [
     files: [files.png, files.docx],
   },
   {
-    item: {
-      WaitID: 7302,
-      BusinessID: 5302,
-      FlowID: 53,
-      FlowNodeID: 3,
-      FlowNodeName: '总经理审批',
-      BusinessName: '供应商洽谈',
-      FlowName: '招待费审批单(行政类)',
-      LaunchUserName: '李娜',
-      waitingFor: null,
-      handledBy: [ZS],
-    },
+    item: item(7302, 5302, 53, 3, '总经理审批', '供应商洽谈', '招待费审批单(行政类)', '李娜', handled),
     screen: HOSPITALITY[0],
     handledScreen: HOSPITALITY[1],
     forms: [form('EntertainmentAdminInfo', '招待信息', 1), form('FlowApprove', '审批意见', 1)],
@@ -378,81 +281,24 @@ const invoiceBase = {
 
 const invoices: InvoiceFixture[] = [
   {
-    item: {
-      WaitID: 7401,
-      BusinessID: 5401,
-      FlowID: 54,
-      FlowNodeID: 2,
-      FlowNodeName: '财务开票',
-      BusinessName: '工程款开票',
-      FlowName: '开票申请',
-      LaunchUserName: '王强',
-      waitingFor: ZS,
-      handledBy: [],
-    },
+    item: item(7401, 5401, 54, 2, '财务开票', '工程款开票', '开票申请', '王强', waiting),
     apply: { ...invoiceBase, InvoiceID: 5401, ApplyType: 1 },
     forms: [form('FlowApprove', '审批意见', 1)],
     files: [files.pdf, files.png],
   },
   {
-    item: {
-      WaitID: 7402,
-      BusinessID: 5402,
-      FlowID: 54,
-      FlowNodeID: 2,
-      FlowNodeName: '财务开票',
-      BusinessName: '保证金收据',
-      FlowName: '开票申请',
-      LaunchUserName: '李娜',
-      waitingFor: ZS,
-      handledBy: [],
-    },
+    item: item(7402, 5402, 54, 2, '财务开票', '保证金收据', '开票申请', '李娜', waiting),
     apply: { ...invoiceBase, InvoiceID: 5402, ApplyType: 2, TaxRate: null },
     forms: [form('FlowApprove', '审批意见', 2)],
     files: [],
   },
   {
-    item: {
-      WaitID: 7403,
-      BusinessID: 5403,
-      FlowID: 54,
-      FlowNodeID: 3,
-      FlowNodeName: '财务复核',
-      BusinessName: '电子发票开具',
-      FlowName: '开票申请',
-      LaunchUserName: '王强',
-      waitingFor: null,
-      handledBy: [ZS],
-    },
+    item: item(7403, 5403, 54, 3, '财务复核', '电子发票开具', '开票申请', '王强', handled),
     apply: { ...invoiceBase, InvoiceID: 5403, ApplyType: 1, InvoiceType: 3 },
     forms: [form('FlowApprove', '审批意见', 1)],
     files: [files.jpgUpper],
   },
 ];
-
-const url = (name: string, handled: boolean) =>
-  `../p/${handled ? 'alreadybusiness' : 'waitbusiness'}/${name}.html`;
-
-function flowItem(f: Fixture['item'], pending: string, handled: string): FlowItem {
-  return {
-    ...f,
-    LaunchTime: '2026-04-01 09:30:00',
-    CommitTime: '2026-04-02 10:15:00',
-    AppDisposeUrl: url(pending, false),
-    AppAlreadyUrl: url(handled, true),
-  };
-}
-
-/** The item as the flow store holds it now (its step moves when it is agreed). */
-function flowFields(f: Fixture['item']): Rec {
-  const now = itemByWaitId(f.WaitID) ?? f;
-  return {
-    WaitID: f.WaitID,
-    FlowID: f.FlowID,
-    CurFlowNodeID: now.FlowNodeID,
-    CurFlowNodeName: now.FlowNodeName,
-  };
-}
 
 /** A form-tab load: by waitID, or by the business id alone where the controller takes `id`. */
 function formTabLoad(recordKey: string, prefix: string, withId: boolean) {

@@ -1,16 +1,6 @@
 /** Records of the pay approvals: project payments, salaries, performance pay, certificate subsidies. */
-import type { FlowItem } from '../approval/store';
+import { form, handled, item, waiting, type Form, type Item, type Rec } from '../approvals/fixture';
 import { storedFiles } from '../files';
-
-export type Rec = Record<string, unknown>;
-export type Form = { FormEnglishName: string; FormName: string; FormControll: number };
-export const form = (FormEnglishName: string, FormName: string, FormControll: number): Form => ({
-  FormEnglishName,
-  FormName,
-  FormControll,
-});
-
-export type Item = Omit<FlowItem, 'AppDisposeUrl' | 'AppAlreadyUrl' | 'LaunchTime' | 'CommitTime'>;
 
 export interface PayFixture {
   item: Item;
@@ -22,10 +12,6 @@ export interface PayFixture {
   lists?: Rec;
   files?: Rec[];
 }
-
-const ZS = 1001;
-const waiting = { waitingFor: ZS, handledBy: [] as number[] };
-const handled = { waitingFor: null, handledBy: [ZS] };
 
 export const SCREENS = {
   payment: 'fukuanshenqing_gcht',
@@ -70,28 +56,6 @@ const projectPayment = (id: number, fields: Rec): Rec => ({
   FinancialSupervisorMoney: null,
   GeneralManagerMoney: null,
   ...fields,
-});
-
-const item = (
-  WaitID: number,
-  BusinessID: number,
-  FlowID: number,
-  FlowNodeID: number,
-  FlowNodeName: string,
-  BusinessName: string,
-  FlowName: string,
-  LaunchUserName: string,
-  who: { waitingFor: number | null; handledBy: number[] },
-): Item => ({
-  WaitID,
-  BusinessID,
-  FlowID,
-  FlowNodeID,
-  FlowNodeName,
-  BusinessName,
-  FlowName,
-  LaunchUserName,
-  ...who,
 });
 
 const PP = '付款申请单（项目工程合同类）';

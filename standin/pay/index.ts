@@ -1,6 +1,8 @@
-import { itemByWaitId, seedItems, type FlowItem } from '../approval/store';
+import Big from 'big.js';
+import { seedItems } from '../approval/store';
+import { flowFields, flowItem, type Rec } from '../approvals/fixture';
 import type { Params, Registry } from '../registry';
-import { payFixtures, SCREENS, type PayFixture, type Rec } from './fixtures';
+import { payFixtures, SCREENS } from './fixtures';
 
 const LEVEL_FIELDS = [
   'FinancialOfficerMoney',
@@ -9,24 +11,11 @@ const LEVEL_FIELDS = [
   'GeneralManagerMoney',
 ];
 
-const url = (name: string, handled: boolean) =>
-  `../p/${handled ? 'alreadybusiness/yiban_' : 'waitbusiness/daiban_'}${name}.html`;
-
-function flowItem(f: PayFixture): FlowItem {
-  return {
-    ...f.item,
-    LaunchTime: '2026-04-01 09:30:00',
-    CommitTime: '2026-04-02 10:15:00',
-    AppDisposeUrl: url(f.screen, false),
-    AppAlreadyUrl: url(f.screen, true),
-  };
-}
-
 export function registerPay(r: Registry): void {
   // What the approvers saved since the last reset: amounts per level, payment decisions.
   const saved = new Map<number, Rec>();
   r.onReset(() => saved.clear());
-  seedItems(() => payFixtures.map(flowItem));
+  seedItems(() => payFixtures.map((f) => flowItem(f.item, 'daiban_' + f.screen, 'yiban_' + f.screen)));
 
   const byBusiness = (screen: string, id: string) =>
     payFixtures.find((f) => f.screen === screen && String(f.item.BusinessID) === id);
@@ -35,17 +24,9 @@ export function registerPay(r: Registry): void {
     return (p: Params): unknown[] => {
       const hit = payFixtures.find((f) => f.screen === screen && String(f.item.WaitID) === p.waitID);
       if (!hit) return [];
-      const now = itemByWaitId(hit.item.WaitID) ?? hit.item;
       return [
         {
-          [recordKey]: {
-            ...hit.record,
-            ...saved.get(hit.item.BusinessID),
-            WaitID: hit.item.WaitID,
-            FlowID: hit.item.FlowID,
-            CurFlowNodeID: now.FlowNodeID,
-            CurFlowNodeName: now.FlowNodeName,
-          },
+          [recordKey]: { ...hit.record, ...saved.get(hit.item.BusinessID), ...flowFields(hit.item) },
           FlowNodeForms: hit.forms,
           BusinessFile: hit.files ?? [],
           ...hit.lists,
@@ -66,9 +47,8 @@ export function registerPay(r: Registry): void {
     const hit = byBusiness(SCREENS.payment, p.PaymentProjectID ?? '');
     const field = LEVEL_FIELDS[Number(p.Type) - 1];
     if (!hit || !field) return { success: false, message: '付款申请不存在' };
-    const money = Number(p.Money);
     if (!/^[-+]?\d+(\.\d+)?$/.test(p.Money ?? '')) return { success: false, message: '金额格式不正确' };
-    if (money > Number(hit.record.TheAmount))
+    if (new Big(p.Money ?? '0').gt(new Big(String(hit.record.TheAmount))))
       return { success: false, message: '审批金额不能大于本次请款金额' };
     remember(hit.item.BusinessID, { [field]: p.Money });
     return { success: true, message: '保存成功' };

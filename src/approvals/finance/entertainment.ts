@@ -1,11 +1,7 @@
-import { formTab } from '../frame/declare';
+import { formTab, type FlowFields } from '../frame/declare';
 
-export interface EntertainmentAdmin {
+export interface EntertainmentAdmin extends FlowFields {
   EntertainmentAdminID: number | string;
-  WaitID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  CurFlowNodeName: string;
   OperatorName?: string;
   DepartmentName?: string;
   Unit?: string;

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/testing/harness';
 import { detailScreens } from '../frame/screens';
+import { labels, tabs, valueOf } from '../frame/testing/panes';
 import { CGMX_HANDLED, CGMX_KEY, CGMX_PENDING } from './paymentAdmin';
 import { financeTypes } from './types';
 
@@ -35,18 +36,6 @@ async function start(op: string, value: unknown) {
   });
   hs.platform.reply(op, value);
 }
-
-/** The label/value lines of a pane, in order. */
-function rows(root: Element | null | undefined): [string, string][] {
-  return [...(root?.querySelectorAll('.detail-row') ?? [])].map((r) => [
-    r.querySelector('.detail-label')?.textContent?.trim() ?? '',
-    r.querySelector('.detail-value')?.textContent ?? '',
-  ]);
-}
-const labels = (root: Element | null | undefined) => rows(root).map(([l]) => l);
-const valueOf = (root: Element | null | undefined, label: string) =>
-  rows(root).find(([l]) => l === label)?.[1];
-const tabs = (el: HTMLElement) => [...el.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim());
 
 const flow = { WaitID: 1, FlowID: 51, CurFlowNodeID: 2, CurFlowNodeName: '财务审核' };
 const payForms = [

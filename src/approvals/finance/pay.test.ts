@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/testing/harness';
 import { FAIL_ACTION, FAIL_REQUEST } from '@/shell/transport';
 import { detailScreens } from '../frame/screens';
+import { labels, rows, tabs, valueOf } from '../frame/testing/panes';
 import { payTypes } from './payTypes';
 import { levelDefault, type PaymentProject } from './projectPayment';
 
@@ -48,16 +49,6 @@ async function open(path: string, op: string, reply: unknown, login = true) {
   return win;
 }
 
-function rows(root: Element | null | undefined): [string, string][] {
-  return [...(root?.querySelectorAll('.detail-row') ?? [])].map((r) => [
-    r.querySelector('.detail-label')?.textContent?.trim() ?? '',
-    r.querySelector('.detail-value')?.textContent ?? '',
-  ]);
-}
-const labels = (root: Element | null | undefined) => rows(root).map(([l]) => l);
-const valueOf = (root: Element | null | undefined, label: string) =>
-  rows(root).find(([l]) => l === label)?.[1];
-const tabs = (el: HTMLElement) => [...el.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim());
 const blocks = (root: Element | null | undefined) =>
   [...(root?.querySelectorAll('.pay-sheet-block') ?? [])].map((b) => rows(b));
 

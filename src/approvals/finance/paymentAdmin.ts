@@ -1,4 +1,4 @@
-import { formTab } from '../frame/declare';
+import { formTab, type FlowFields } from '../frame/declare';
 import { flag } from '../frame/display';
 
 export interface PurchaseGoods {
@@ -30,12 +30,8 @@ export interface StorageLine {
 
 export type Flag = boolean | string | null;
 
-export interface PaymentAdmin {
+export interface PaymentAdmin extends FlowFields {
   PaymentAdminID: number | string;
-  WaitID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  CurFlowNodeName: string;
   PaymentType: number | string;
   PaymentTypeName?: string;
   OperatorName?: string;

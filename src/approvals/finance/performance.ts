@@ -1,15 +1,13 @@
-import { formTab } from '../frame/declare';
+import { formTab, type FlowFields } from '../frame/declare';
 import { PERFORMANCE_DECISION, SUBSIDIES_DECISION, type DecisionRecord } from './paymentDecision';
 import { paneWith } from './paySheet';
 
 type Amount = number | string | null;
 
 /** The flow record of a performance pay or certificate subsidy sheet (its rows inside). */
-interface SheetRecord extends DecisionRecord {
-  WaitID: number | string;
-  FlowID: number | string;
+interface SheetRecord extends FlowFields, DecisionRecord {
+  // Both name the step; the record always has it.
   CurFlowNodeID: number | string;
-  CurFlowNodeName: string;
   Title?: string;
   ListerName?: string;
   PersonIncomeTax?: string;

@@ -1,14 +1,10 @@
 import Big from 'big.js';
-import { formTab } from '../frame/declare';
+import { formTab, type FlowFields } from '../frame/declare';
 import { decimal, type Value } from '../frame/display';
 import { operation, type SubmitResult } from '@/shell/transport';
 
-export interface PaymentProject {
+export interface PaymentProject extends FlowFields {
   PaymentProjectID: number | string;
-  WaitID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  CurFlowNodeName: string;
   Type?: number | string;
   TypeName?: string;
   BusinessTypeName?: string;

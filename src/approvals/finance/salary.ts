@@ -1,15 +1,11 @@
-import { formTab } from '../frame/declare';
+import { formTab, type FlowFields } from '../frame/declare';
 import { SALARY_DECISION, type DecisionRecord } from './paymentDecision';
 import { paneWith } from './paySheet';
 
 type Amount = number | string | null;
 
-export interface SalaryFlow {
-  WaitID: number | string;
+export interface SalaryFlow extends FlowFields {
   SalaryFlowID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  CurFlowNodeName: string;
 }
 
 /** A person's row of the fixed-post salary sheet. */
@@ -32,12 +28,10 @@ export interface SalaryRow {
   Remark?: string | number | null;
 }
 
-export interface SalaryProjectDate extends DecisionRecord {
-  WaitID: number | string;
+export interface SalaryProjectDate extends FlowFields, DecisionRecord {
   SalaryProjectDateID: number | string;
-  FlowID: number | string;
+  // Both name the step; the record always has it.
   CurFlowNodeID: number | string;
-  CurFlowNodeName: string;
   TopDepartmentName?: string;
   WageDate?: string;
   ListerName?: string;

@@ -3,6 +3,7 @@ import { createHarness, type Harness } from '@/testing/harness';
 import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD } from '@/shell/transport';
 import { formTab, type NodeForm } from './declare';
 import { detailScreens } from './screens';
+import { tabs } from './testing/panes';
 
 // The approval pieces are another folder's; here only what the skeleton hands them counts.
 vi.mock('@/approval/block/ApprovalBlock.vue', () => import('./testing/BlockStub.vue'));
@@ -60,7 +61,6 @@ async function open(path: string, query: string, value: unknown) {
   await hs.flush();
   return win.el;
 }
-const tabs = (el: HTMLElement) => [...el.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim());
 const activeTab = (el: HTMLElement) => el.querySelector('.van-tab--active')?.textContent?.trim();
 
 describe('form-tab detail screen', () => {

@@ -38,6 +38,14 @@ export interface NodeForm {
   FormControll: number | string;
 }
 
+/** The flow fields every form-tab record carries. */
+export interface FlowFields {
+  WaitID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  CurFlowNodeName: string;
+}
+
 /** One attachment. */
 export interface FileEntry {
   FileUrl: string;

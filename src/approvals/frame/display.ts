@@ -78,6 +78,9 @@ export function gltextarea(v: Value): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
+/** Set: neither missing nor empty. */
+export const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+
 /** Plain field text: nothing for a missing value. */
 export function text(v: Value): string {
   return v === null || v === undefined ? '' : String(v);

@@ -5,16 +5,13 @@ import type { ScreenContext } from '@/shell/screen';
 import type { FileEntry } from './declare';
 import type { DisplayOps } from './display';
 
-/** What a form-tab pane sees: the loaded record and the skeleton's helpers. */
-export interface FormTabView<R extends object = Record<string, unknown>> {
+/** What every detail pane sees, whichever skeleton shows it. */
+export interface DetailViewBase {
   ctx: ScreenContext;
   /** The pending twin (p/waitbusiness/); false on the handled one. */
   pending: boolean;
-  record: R;
   /** Element 0 of the reply: business lists beside the record. */
   data: Record<string, unknown>;
-  /** `BusinessFile`. */
-  files: FileEntry[];
   approval: ApprovalContext;
   fmt: DisplayOps;
   /** The acting user, read once when the screen opened; null: save steps send nothing. */
@@ -23,23 +20,23 @@ export interface FormTabView<R extends object = Record<string, unknown>> {
   approvalLoaded: ShallowRef<ApprovalLoaded | null>;
 }
 
+/** What a form-tab pane sees: the loaded record and the skeleton's helpers. */
+export interface FormTabView<R extends object = Record<string, unknown>> extends DetailViewBase {
+  record: R;
+  /** `BusinessFile`. */
+  files: FileEntry[];
+}
+
 export interface ApprovalLoaded {
   records: ApprovalRecord[];
   nodes: FlowNodeItem[];
 }
 
 /** What an apply-info pane sees. */
-export interface ApplyInfoView<R extends object = Record<string, unknown>> {
-  ctx: ScreenContext;
-  pending: boolean;
+export interface ApplyInfoView<R extends object = Record<string, unknown>> extends DetailViewBase {
   apply: R;
-  data: Record<string, unknown>;
   fileList: FileEntry[];
   imgList: FileEntry[];
-  approval: ApprovalContext;
-  fmt: DisplayOps;
-  user: CurrentUser | null;
-  approvalLoaded: ShallowRef<ApprovalLoaded | null>;
 }
 
 /** A business list of the reply, or an empty list. */

@@ -1,0 +1,51 @@
+import { shallowRef } from 'vue';
+import type { ApprovalContext, ApprovalRecord, FlowNodeItem } from '@/approval/types';
+import { GetUserCK } from '@/shell/loginState';
+import { useScreen } from '@/shell/screen';
+import type { ApplyInfoTab, FormPane, MoneyForm, PaneLoader } from './declare';
+import { displayOps } from './display';
+import type { ApprovalLoaded, DetailViewBase } from './view';
+
+/**
+ * What both detail skeletons set up alike: the window, which twin this is, the acting user (read
+ * once), what the approval block loaded, and the part of the pane view that does not depend on the
+ * skeleton.
+ */
+export function useDetailScreen(t: {
+  handled: string;
+  money: MoneyForm;
+  panes?: Record<string, FormPane>;
+  tabs?: ApplyInfoTab[];
+}) {
+  const ctx = useScreen();
+  preloadPanes(t);
+  const pending = ctx.path !== t.handled;
+  const user = GetUserCK();
+  const approvalLoaded = shallowRef<ApprovalLoaded | null>(null);
+  const onLoaded = (records: ApprovalRecord[], nodes: FlowNodeItem[]) => {
+    approvalLoaded.value = { records, nodes };
+  };
+  const viewBase = (data: Record<string, unknown>, approval: ApprovalContext): DetailViewBase => ({
+    ctx,
+    pending,
+    data,
+    approval,
+    fmt: displayOps(t.money),
+    user,
+    approvalLoaded,
+  });
+  return { ctx, pending, onLoaded, viewBase };
+}
+
+/** Fetches the type's pane code while its record loads, so the panes render with the reply. */
+function preloadPanes(t: { panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] }): void {
+  const loaders: PaneLoader[] = [];
+  for (const pane of Object.values(t.panes ?? {})) {
+    if (pane === 'pc') continue;
+    if ('info' in pane) loaders.push(pane.info);
+    else loaders.push(pane.edit, pane.view);
+  }
+  for (const tab of t.tabs ?? []) if (typeof tab.pane === 'function') loaders.push(tab.pane);
+  // A failed prefetch is retried by the pane itself when it renders.
+  for (const load of loaders) load().catch(() => undefined);
+}
