@@ -1,5 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
+import {
+  consented,
+  formLogin,
+  home,
+  pullDown,
+  pullUp,
+  seedLogin,
+  shot,
+  tapWait,
+  toast,
+  windowOf,
+} from './support';
 
 interface Seeded {
   WaitID: number;
@@ -10,50 +22,27 @@ interface Seeded {
 /** Seeds test items for 张伟 and opens the main window as 张伟. */
 async function startHome(page: Page, standin: Standin, count = 3): Promise<Seeded[]> {
   const seeded = (await standin.control('approval/seed-test', { count, alone: true })) as Seeded[];
-  await page.addInitScript(() => {
-    if (localStorage.getItem('local:user')) return;
-    localStorage.setItem(
-      'local:user',
-      JSON.stringify({ uid: 1001, lname: '13800000001', uname: '张伟', expires: Date.now() + 86_400_000 }),
-    );
-    localStorage.setItem('local:userfirst', '1');
-  });
+  await seedLogin(page);
   await page.goto(standin.url + '#start=index');
   await expect(home(page).locator('.wait-row')).toHaveCount(Math.min(count, 2));
   return seeded;
 }
 
-/** A screenshot once the slide-in has finished. */
-async function shot(page: Page, path: string) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path });
-}
-
-const home = (page: Page) => page.locator('[data-window="nav/home"]');
-const detail = (page: Page) => page.locator('[data-window^="__test/detail"]');
-const toast = (page: Page, text: string) => page.locator('.erp-toast').filter({ hasText: text }).last();
-const pullUp = (list: Locator) =>
-  list.evaluate((el) => (el as unknown as { __paging: { pullupRefresh(): void } }).__paging.pullupRefresh());
-const pullDown = (list: Locator) =>
-  list.evaluate((el) =>
-    (el as unknown as { __paging: { pulldownRefresh(): void } }).__paging.pulldownRefresh(),
-  );
+const detail = (page: Page) => windowOf(page, '__test/detail');
+/** Screenshots here wait for the slide-in to finish. */
+const settled = { settleMs: 400 };
 
 async function openFirstItem(page: Page) {
-  await home(page).locator('.wait-row').first().getByRole('button', { name: '处理' }).click();
+  await tapWait(page);
   await expect(detail(page).locator('.approval-entry')).toHaveCount(1);
 }
 
 test.describe('approval road', () => {
   test('a form login lands on the home tab with two to-do rows', async ({ appPage: page, standin }) => {
     await standin.control('approval/seed-test', { count: 3, alone: true });
-    await page.addInitScript(() =>
-      localStorage.setItem('local:userfirst', JSON.stringify({ isstate: true })),
-    );
+    await consented(page);
     await page.goto(standin.url);
-    await page.locator('#LoginName').fill('13800000001');
-    await page.locator('#LoginPassword').fill('123456');
-    await page.locator('#login-button').click();
+    await formLogin(page, '13800000001', '123456');
     await expect(home(page).locator('.wait-row')).toHaveCount(2);
     await expect(home(page).locator('#waitList')).toHaveAttribute('data-pullup', 'more');
     const asked = await standin.requests('PersonCenter/GetWaitBusinessPage');
@@ -86,14 +75,14 @@ test.describe('approval road', () => {
     await box.fill('');
     await pullDown(waitList);
     await expect(home(page).locator('.wait-row')).toHaveCount(2);
-    await shot(page, '/tmp/shots/approval-home.png');
+    await shot(page, 'approval-home', settled);
 
     await openFirstItem(page);
     const first = seeded[0];
     await expect(detail(page)).toHaveAttribute('data-window', new RegExp(`waitID=${first.WaitID}$`));
     for (const label of ['操作人', '操作步骤', '处理意见', '处理结果', '接收时间', '完成时间'])
       await expect(detail(page).locator('.approval-entry').getByText(label, { exact: true })).toBeVisible();
-    await shot(page, '/tmp/shots/approval-detail.png');
+    await shot(page, 'approval-detail', settled);
 
     await detail(page).locator('#btnAgree').click();
     await expect(toast(page, '请输入审批意见')).toBeVisible();
@@ -139,7 +128,7 @@ test.describe('approval road', () => {
       '部门负责人审批',
       '发起人修改',
     ]);
-    await shot(page, '/tmp/shots/approval-return-picker.png');
+    await shot(page, 'approval-return-picker', settled);
     await picker.locator('.van-picker-column__item').nth(2).click();
     await picker.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '退回成功')).toBeVisible();
@@ -215,14 +204,14 @@ test.describe('approval road', () => {
     await picker.locator('input').fill('张三');
     await expect(picker.locator('.picker-row')).toHaveCount(1); // 张三丰 has left
     await expect(picker.locator('.picker-row b')).toHaveText('张三');
-    await shot(page, '/tmp/shots/approval-picker.png');
+    await shot(page, 'approval-picker', settled);
     expect((await standin.requests('Common/UserSelectByWhere')).at(-1)?.params).toMatchObject({
       key: '张三',
       state: '1',
     });
     await picker.locator('.picker-row').click();
     await expect(transfer.locator('#txtUserName')).toHaveValue('张三');
-    await shot(page, '/tmp/shots/approval-transfer.png');
+    await shot(page, 'approval-transfer', settled);
 
     await transfer.locator('#btnConfirm').click();
     await expect(toast(page, '操作成功')).toBeVisible();
@@ -254,7 +243,7 @@ test.describe('approval road', () => {
     await picker.locator('input').fill('李');
     await picker.locator('.picker-row').first().click();
     await expect(consult.locator('#txtUserName')).toHaveValue('李娜');
-    await shot(page, '/tmp/shots/approval-consult.png');
+    await shot(page, 'approval-consult', settled);
     await consult.locator('#btnConfirm').click();
     await expect(toast(page, '操作成功')).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
@@ -285,7 +274,7 @@ test.describe('approval road', () => {
     const confirm = page.locator('.erp-confirm');
     await expect(confirm).toContainText('确认撤回吗');
     await expect(detail(page)).toHaveCount(0);
-    await shot(page, '/tmp/shots/approval-withdraw.png');
+    await shot(page, 'approval-withdraw', settled);
     const waitBefore = (await standin.requests('PersonCenter/GetWaitBusinessPage')).length;
     await confirm.getByRole('button', { name: '是' }).click();
     await expect(toast(page, '撤回成功')).toBeVisible();
@@ -312,7 +301,7 @@ test.describe('approval road', () => {
     await expect(monitor.locator('.monitor-card').first()).toHaveAttribute('data-result', 'blue');
     await expect(monitor.locator('.monitor-card').nth(1)).toHaveAttribute('data-result', 'grey');
     await expect(monitor.locator('.monitor-card').last()).toHaveText('流程结束');
-    await shot(page, '/tmp/shots/approval-monitor.png');
+    await shot(page, 'approval-monitor', settled);
     await monitor.locator('.van-nav-bar__left').click();
     await expect(monitor).toHaveCount(0);
 

@@ -1,29 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { home, seedLogin, shot, tapWait, toast, windowOf } from './support';
 
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('local:user')) return;
-    localStorage.setItem(
-      'local:user',
-      JSON.stringify({ uid: 1001, lname: '13800000001', uname: '张伟', expires: Date.now() + 86_400_000 }),
-    );
-    localStorage.setItem('local:userfirst', '1');
-  });
-}
-
-/** Opens a detail screen with its query, as the lists and links do. */
-async function openDetail(page: Page, url: string, target: string) {
-  await signIn(page);
-  await page.goto(url + '#start=__test/approvals/open');
+/** Opens `target` (a server path with its query) through the test opener, as the lists and links do. */
+async function openTarget(page: Page, target: string) {
   await page.locator('#target').fill(target);
   await page.locator('#open').click();
 }
 
-const win = (page: Page, prefix: string) => page.locator(`[data-window^="${prefix}"]`).last();
-const home = (page: Page) => page.locator('[data-window="nav/home"]');
-const toast = (page: Page, text: string) =>
-  page.locator('.erp-toast, .van-toast').filter({ hasText: text }).last();
+/** Starts the test opener as 张伟 and opens a detail screen through it. */
+async function openDetail(page: Page, url: string, target: string) {
+  await seedLogin(page);
+  await page.goto(url + '#start=__test/approvals/open');
+  await openTarget(page, target);
+}
+
+const win = (page: Page, prefix: string) => windowOf(page, prefix).last();
 const tabs = (w: ReturnType<typeof win>) => w.locator('.van-tab');
 
 const PAY_PENDING = 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng';
@@ -34,10 +26,9 @@ test.describe('approval detail screens', () => {
     appPage: page,
     standin,
   }) => {
-    await signIn(page);
+    await seedLogin(page);
     await page.goto(standin.url + '#start=index');
-    const row = home(page).locator('.wait-row').filter({ hasText: '办公用品采购付款' });
-    await row.getByRole('button', { name: '处理' }).click();
+    await tapWait(page, '办公用品采购付款');
     const detail = win(page, PAY_PENDING);
     await expect(detail).toHaveAttribute('data-window', `${PAY_PENDING}?waitID=7101`);
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('付款申请单(行政类)-当前节点：财务审核');
@@ -47,11 +38,11 @@ test.describe('approval detail screens', () => {
     expect((await standin.requests('Payment/SelectByWaitID')).map((r) => r.params)).toEqual([
       { waitID: '7101', id: '' },
     ]);
-    await page.screenshot({ path: '/tmp/shots/payment-pending.png' });
+    await shot(page, 'payment-pending');
 
     await tabs(detail).nth(2).click();
     await detail.locator('#txtApproveOpinion').fill('同意付款');
-    await page.screenshot({ path: '/tmp/shots/payment-approve.png' });
+    await shot(page, 'payment-approve');
     await detail.locator('#btnAgree').click();
     await expect(detail).toHaveCount(0);
     await expect(home(page).locator('.wait-row').filter({ hasText: '办公用品采购付款' })).toHaveCount(0);
@@ -63,7 +54,7 @@ test.describe('approval detail screens', () => {
     await expect(tabs(handled)).toHaveText(['付款申请信息', '回单打印', '入库单打印', '审批意见']);
     await expect(handled.locator('#PaymentAdminInfo')).toContainText('对公付款');
     await expect(handled.locator('#txtApproveOpinion')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/payment-handled.png' });
+    await shot(page, 'payment-handled');
     await handled.locator('#topPopover, .van-nav-bar__right').first().click();
     await expect(page.locator('.van-popover').getByText('流程监控')).toBeVisible();
     await expect(page.locator('.van-popover').getByText('转办')).toHaveCount(0);
@@ -77,14 +68,14 @@ test.describe('approval detail screens', () => {
     await expect(info).toContainText('8,800.46');
     await expect(info.locator('.detail-row').filter({ hasText: '合计' })).toContainText('300.30');
     await expect(info.locator('.tab-file-name')).toHaveText(['收据扫描件', '报价单', '图纸']);
-    await page.screenshot({ path: '/tmp/shots/payment-info.png', fullPage: true });
+    await shot(page, 'payment-info', { fullPage: true });
     await info.locator('.stock-item.is-tappable').first().click();
     const cgmx = win(page, 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng_cgmx');
     await expect(cgmx.locator('.van-nav-bar__title')).toHaveText('采购订单明细');
     await expect(cgmx.locator('.detail-row').filter({ hasText: '单价' }).first()).toContainText('2.500000');
     await expect(cgmx.locator('.detail-row').filter({ hasText: '总价' }).first()).toContainText('7.50');
     await expect(cgmx.locator('.detail-row').filter({ hasText: '总价' }).nth(1)).toContainText('503.20');
-    await page.screenshot({ path: '/tmp/shots/purchase-detail.png' });
+    await shot(page, 'purchase-detail');
     expect(await page.evaluate(() => localStorage.getItem('app:paymentadmin_cgmx'))).toBeNull();
   });
 
@@ -93,7 +84,7 @@ test.describe('approval detail screens', () => {
     const detail = win(page, 'p/waitbusiness/daiban_huankuanshenqing_xingzheng');
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('还款申请单(行政类)-当前节点：财务审核');
     await expect(detail.locator('#RepaymentAdminInfo')).toContainText('5,000.00');
-    await page.screenshot({ path: '/tmp/shots/repayment.png' });
+    await shot(page, 'repayment');
     await detail.locator('#PaymentUnit .detail-value').click();
     const payment = win(page, PAY_HANDLED);
     await expect(payment).toHaveAttribute('data-window', `${PAY_HANDLED}?id=5105`);
@@ -121,12 +112,11 @@ test.describe('approval detail screens', () => {
     expect((await standin.requests('Entertainment/SelectByWaitID')).map((r) => r.params)).toEqual([
       { waitID: '7301', id: '5301' },
     ]);
-    await page.screenshot({ path: '/tmp/shots/hospitality.png' });
+    await shot(page, 'hospitality');
     await ent.locator('.van-nav-bar__left').click();
     await expect(ent).toHaveCount(0);
 
-    await page.locator('#target').fill('/p/waitbusiness/daiban_kaipiaoshenqing.html?waitID=7401');
-    await page.locator('#open').click();
+    await openTarget(page, '/p/waitbusiness/daiban_kaipiaoshenqing.html?waitID=7401');
     const inv = win(page, 'p/waitbusiness/daiban_kaipiaoshenqing');
     await expect(inv.locator('.van-nav-bar__title')).toHaveText('开票申请-当前节点：财务开票');
     await expect(tabs(inv)).toHaveText(['申请详情', '审批']);
@@ -135,7 +125,7 @@ test.describe('approval detail screens', () => {
       'src',
       /\/api\/upload\/2024\/05\/site-photo\.png$/,
     );
-    await page.screenshot({ path: '/tmp/shots/invoice.png', fullPage: true });
+    await shot(page, 'invoice', { fullPage: true });
     await inv.locator('#fileListDiv .apply-file-name').click();
     await expect(toast(page, '下载成功')).toBeVisible();
   });
@@ -151,8 +141,7 @@ test.describe('approval detail screens', () => {
     await expect(detail).toHaveCount(0);
 
     await standin.fault('Payment/SelectByWaitID', 'notjson');
-    await page.locator('#target').fill(`/${PAY_PENDING}.html?waitID=7101`);
-    await page.locator('#open').click();
+    await openTarget(page, `/${PAY_PENDING}.html?waitID=7101`);
     await expect(toast(page, '程序报错，请联系管理员')).toBeVisible();
     await expect(page.locator('.van-toast--loading')).toBeHidden();
     await win(page, PAY_PENDING).locator('.van-nav-bar__left').click();

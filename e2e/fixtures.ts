@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 export interface Standin {
   url: string;
@@ -39,7 +39,26 @@ async function startServer(port: number): Promise<ChildProcess> {
   return child;
 }
 
-export const test = base.extend<{ standin: Standin; appPage: Page }, { server: { url: string } }>({
+// Chromium logs every HTTP 500 answer as a console error of its own.
+const LOAD_500 = /^Failed to load resource: the server responded with a status of 500\b/;
+
+/** Whether the console line is the browser's report of a 500 this test injected into one of `ops`. */
+function injected500(m: ConsoleMessage, serverUrl: string, ops: ReadonlySet<string>): boolean {
+  if (!LOAD_500.test(m.text())) return false;
+  let path: string;
+  try {
+    const at = new URL(m.location().url);
+    path = decodeURIComponent(at.origin + at.pathname);
+  } catch {
+    return false;
+  }
+  return [...ops].some((op) => path === serverUrl + 'api/' + op);
+}
+
+export const test = base.extend<
+  { standin: Standin; appPage: Page; http500Ops: Set<string> },
+  { server: { url: string } }
+>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, info) => {
@@ -50,7 +69,10 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { server: {
     },
     { scope: 'worker' },
   ],
-  standin: async ({ server }, use) => {
+  /** The operations this test made answer HTTP 500 through `standin.fault`. */
+  // eslint-disable-next-line no-empty-pattern
+  http500Ops: async ({}, use) => use(new Set()),
+  standin: async ({ server, http500Ops }, use) => {
     const call = async (name: string, body?: unknown) => {
       const res = await fetch(server.url + '__control/' + name, {
         method: body === undefined && name === 'requests' ? 'GET' : 'POST',
@@ -62,7 +84,10 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { server: {
     await use({
       url: server.url,
       control: call,
-      fault: async (op, kind, extra = {}) => void (await call('fault', { op, kind, ...extra })),
+      fault: async (op, kind, extra = {}) => {
+        if (kind === 'http500') http500Ops.add(op);
+        await call('fault', { op, kind, ...extra });
+      },
       requests: async (op) => {
         const res = await fetch(
           server.url + '__control/requests' + (op ? `?op=${encodeURIComponent(op)}` : ''),
@@ -72,10 +97,15 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { server: {
       settings: async (s) => void (await call('settings', s)),
     });
   },
-  /** A page that fails its test on any console error or uncaught error. */
-  appPage: async ({ page }, use) => {
+  /**
+   * A page that fails its test on any console error or uncaught error, except the browser's own
+   * lines for the HTTP 500 answers the test asked the stand-in for.
+   */
+  appPage: async ({ page, server, http500Ops }, use) => {
     const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !injected500(m, server.url, http500Ops)) errors.push(m.text());
+    });
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(page);
     expect(errors, 'console errors').toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { toast } from './support';
 
 test.describe('window host and transport', () => {
   test('opens a screen with query and window parameters, hands over once, and gets refresh on back', async ({
@@ -32,7 +33,7 @@ test.describe('window host and transport', () => {
     for (const bad of ['https://example.org/x', 'javascript:alert(1)', '//example.org/x']) {
       await page.locator('#server-path').fill(bad);
       await page.locator('#open-server').click();
-      await expect(page.locator('.van-toast').filter({ hasText: '无法打开该页面' }).last()).toBeVisible();
+      await expect(toast(page, '无法打开该页面')).toBeVisible();
     }
     await expect(page.locator('[data-window]')).toHaveCount(1);
     expect(page.url()).toContain(standin.url);
@@ -51,10 +52,21 @@ test.describe('window host and transport', () => {
     await page.goto(standin.url + '#start=__test/a');
     await page.locator('#slow').click();
     await expect(page.locator('.van-toast--loading')).toBeVisible();
-    await expect(page.locator('.van-toast').filter({ hasText: '程序错误，请联系管理员！' })).toBeVisible({
-      timeout: 5000,
-    });
+    await expect(toast(page, '程序错误，请联系管理员！')).toBeVisible({ timeout: 5000 });
     await expect(page.locator('#result')).toHaveText('failed');
     await expect(page.locator('.van-toast--loading')).toBeHidden();
+  });
+
+  test('an HTTP 500 the test asked for ends with the failure text; its console line fails nothing', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await standin.fault('user/login', 'http500');
+    await page.goto(standin.url + '#start=__test/a');
+    await page.locator('#slow').click();
+    await expect(toast(page, '程序错误，请联系管理员！')).toBeVisible();
+    await expect(page.locator('#result')).toHaveText('failed');
+    await expect(page.locator('.van-toast--loading')).toBeHidden();
+    expect(await standin.requests('user/login')).toHaveLength(1);
   });
 });

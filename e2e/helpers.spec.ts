@@ -1,12 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Standin } from './fixtures';
+import { platformRecord, pullDown, pullUp, shot, toast } from './support';
 
-const shot = async (page: Page, name: string) => {
-  mkdirSync('/tmp/shots', { recursive: true });
-  await page.screenshot({ path: `/tmp/shots/${name}.png` });
-};
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last();
 const helpers = (page: Page) => page.locator('[data-window="__test/helpers"]');
 
 /** Taps an option in each given column of the open picker (it scrolls to the middle), then confirms. */
@@ -69,11 +64,7 @@ test.describe('pickers, downloads and rich text', () => {
     expect(await standin.requests('Common/IsFileExit')).toMatchObject([
       { method: 'GET', params: { path: '/upload/2024/05/contract.pdf' } },
     ]);
-    const record = await page.evaluate(() =>
-      (
-        window as unknown as { __platformRecord: { kind: string; detail: unknown }[] }
-      ).__platformRecord.filter((r) => r.kind === 'download' || r.kind === 'open'),
-    );
+    const record = (await platformRecord(page)).filter((r) => r.kind === 'download' || r.kind === 'open');
     expect(record).toEqual([
       {
         kind: 'download',
@@ -125,16 +116,13 @@ test.describe('pickers, downloads and rich text', () => {
 });
 
 const list = (page: Page): Locator => page.locator('[data-window^="__test/helpers-list"] .erp-paged-list');
-const gesture = (l: Locator, name: 'pulldownRefresh' | 'pullupRefresh') =>
-  l.evaluate((el, n) => (el as unknown as { __paging: Record<string, () => void> }).__paging[n](), name);
-const pageIndexes = async (standin: {
-  requests(op: string): Promise<{ params: Record<string, string> }[]>;
-}) => (await standin.requests('Test/PagedRows')).map((r) => Number(r.params.PageIndex));
+const pageIndexes = async (standin: Standin) =>
+  (await standin.requests('Test/PagedRows')).map((r) => Number(r.params.PageIndex));
 
 /** Pulls up until the list has ended (the list may also load by itself when its end shows). */
 async function pullUpToEnd(l: Locator) {
   for (let i = 0; i < 10 && (await l.getAttribute('data-pullup')) !== 'ended'; i++) {
-    await gesture(l, 'pullupRefresh');
+    await pullUp(l);
     await expect(l.locator('.van-list__loading')).toHaveCount(0, { timeout: 5000 });
   }
   await expect(l).toHaveAttribute('data-pullup', 'ended');
@@ -191,7 +179,7 @@ test.describe('list paging', () => {
     await expect(l.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
     const before = (await standin.requests('Test/PagedRows')).length;
     await page.context().setOffline(true);
-    await gesture(l, 'pulldownRefresh');
+    await pullDown(l);
     await expect(l.locator('.van-pull-refresh__head .van-loading')).toBeVisible();
     await shot(page, 'helpers-list-pulldown');
     await expect(
@@ -202,10 +190,10 @@ test.describe('list paging', () => {
     await expect(l.locator('.paged-row')).toHaveCount(10);
 
     await standin.fault('Test/PagedRows', 'notjson', { times: 1 });
-    await gesture(l, 'pulldownRefresh');
+    await pullDown(l);
     await expect(toast(page, '程序错误，请联系管理员！')).toBeVisible();
     await expect(l.locator('.paged-row')).toHaveCount(10);
-    await gesture(l, 'pulldownRefresh');
+    await pullDown(l);
     await expect(l).toHaveAttribute('data-page', '1');
     await expect.poll(async () => (await standin.requests('Test/PagedRows')).length).toBe(before + 2);
     await expect(l.locator('.paged-row')).toHaveCount(10);

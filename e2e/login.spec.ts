@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const SHOTS = process.env.E2E_SHOTS;
+import { consented, formLogin, shot, toast } from './support';
 
 /** Keeps what the platform recorded (quit, install, restart...) across the page reloads a restart does. */
 async function keepRecord(page: Page): Promise<void> {
@@ -25,25 +24,9 @@ async function keepRecord(page: Page): Promise<void> {
 const recorded = (page: Page) =>
   page.evaluate(() => JSON.parse(sessionStorage.getItem('__rec') ?? '[]') as string[]);
 
-/** Consent was given at an earlier start. */
-async function consented(page: Page, platformName?: 'android' | 'ios' | 'web'): Promise<void> {
-  await page.addInitScript((name) => {
-    if (!localStorage.getItem('local:userfirst'))
-      localStorage.setItem('local:userfirst', JSON.stringify({ isstate: true, expires: Date.now() + 1e10 }));
-    if (name) localStorage.setItem('__test_platform', name);
-  }, platformName);
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last();
 const loginWindow = (page: Page) => page.locator('[data-window="login"]');
 const mainWindow = (page: Page) => page.locator('[data-window="index"]');
 const tabs = (page: Page) => mainWindow(page).locator('.van-tabbar-item');
-
-async function formLogin(page: Page, account: string, password: string): Promise<void> {
-  await page.locator('#LoginName').fill(account);
-  await page.locator('#LoginPassword').fill(password);
-  await page.locator('#login-button').click();
-}
 
 test.describe('start-up and login', () => {
   test('first start asks for consent; "不同意" quits, "同意" is remembered', async ({
@@ -57,7 +40,7 @@ test.describe('start-up and login', () => {
     await expect(dialog.locator('.van-dialog__header')).toHaveText('隐私保护协议');
     await expect(dialog.locator('iframe')).toHaveAttribute('src', /\/erp\/PrivacyProtection\.html\?dt=/);
     await expect(dialog.frameLocator('iframe').locator('h3')).toHaveText('隐私保护协议');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/consent.png` });
+    await shot(page, 'consent');
     await dialog.getByRole('button', { name: '不同意' }).click();
     await expect.poll(() => recorded(page)).toContain('quit');
     expect(await page.evaluate(() => localStorage.getItem('local:userfirst'))).toBeNull();
@@ -83,7 +66,7 @@ test.describe('start-up and login', () => {
     const privacy = page.locator('[data-window="p/login_detail"]');
     await expect(privacy.locator('.van-nav-bar__title')).toHaveText('ZolvaneERP');
     await expect(privacy.frameLocator('iframe').locator('h3')).toHaveText('隐私保护协议');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/privacy.png` });
+    await shot(page, 'privacy');
     expect(await page.evaluate(() => localStorage.getItem('app:yydysbhxy'))).toBe('1');
     await privacy.locator('.van-nav-bar__left').click();
     await expect(privacy).toHaveCount(0);
@@ -97,7 +80,7 @@ test.describe('start-up and login', () => {
     await consented(page);
     await page.goto(standin.url);
     await expect(page.getByText('账号密码登录')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shot(page, 'login');
     await page.locator('#login-button').click();
     await expect(toast(page, '请输入账号')).toBeVisible();
     await formLogin(page, '13800000001', 'wrong');
@@ -115,7 +98,7 @@ test.describe('start-up and login', () => {
     await expect(mainWindow(page).locator(':scope > [data-window]')).toHaveCount(4);
     await tabs(page).filter({ hasText: '报表' }).click();
     await expect(page.locator('[data-window="nav/report"]')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/report.png` });
+    await shot(page, 'report');
 
     await page.evaluate(() => localStorage.removeItem('local:user'));
     await page.reload();
@@ -132,7 +115,7 @@ test.describe('start-up and login', () => {
     await page.goto(standin.url);
     const guide = page.locator('[data-window="guide"]');
     await expect(guide.locator('.guide-badge')).toHaveText('1秒');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/guide.png` });
+    await shot(page, 'guide');
     await expect(guide).toHaveCount(0, { timeout: 5000 });
     await formLogin(page, '13800000001', '123456');
     await expect(tabs(page)).toHaveCount(4);
@@ -149,7 +132,7 @@ test.describe('start-up and login', () => {
     const mine = page.locator('[data-window="nav/mine"]');
     await expect(mine.locator('#mine-username')).toHaveText('张伟');
     await expect(mine.locator('#mine-loginname')).toHaveText('账号:13800000001');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/mine.png` });
+    await shot(page, 'mine');
     const slidesBefore = (await standin.requests('Official/Slide_SelectPage')).length;
     await mine.locator('#logout').click();
     await expect(page.locator('#login-button')).toBeVisible();
@@ -169,7 +152,7 @@ test.describe('start-up and login', () => {
     const alert = page.locator('.van-dialog').filter({ hasText: '发现新版本' });
     await expect(alert).toContainText('发现新版本1.0.1，请点击“确定”进行版本更新');
     await expect(alert.locator('.van-dialog__header')).toHaveText('消息');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/update.png` });
+    await shot(page, 'update');
     // The restart comes back with the versions equal.
     await standin.control('shell/version', {});
     await alert.getByRole('button', { name: '确定' }).click();
@@ -217,7 +200,7 @@ test.describe('main window and tabs', () => {
       '合格供方',
       '客户管理',
     ]);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/work-3.png` });
+    await shot(page, 'work-3');
   });
 
   test('work tab rows of four for a user with every right', async ({ appPage: page, standin }) => {
@@ -233,7 +216,7 @@ test.describe('main window and tabs', () => {
     expect(boxes.slice(0, 4).every((t) => t === boxes[0])).toBe(true);
     expect(boxes[4]).toBeGreaterThan(boxes[0]);
     await expect(work.locator('[data-section="流程查询"] img').first()).toHaveJSProperty('complete', true);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/work.png` });
+    await shot(page, 'work');
   });
 
   test('password change: its checks, then the next silent login sends the server credential', async ({
@@ -257,7 +240,7 @@ test.describe('main window and tabs', () => {
     await pwd.locator('#save').click();
     await expect(toast(page, '两次密码填写不一致!')).toBeVisible();
     await pwd.locator('#NewPassword2').fill('abcdef');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/password.png` });
+    await shot(page, 'password');
     await pwd.locator('#save').click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(pwd).toHaveCount(0);

@@ -1,47 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
+import { home, searchDone, searchWait, seedLogin, shot, toast, windowOf } from './support';
 
 /** Opens the main window as 张伟 (1001). */
 async function startHome(page: Page, standin: Standin): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('local:user')) return;
-    localStorage.setItem(
-      'local:user',
-      JSON.stringify({ uid: 1001, lname: '13800000001', uname: '张伟', expires: Date.now() + 86_400_000 }),
-    );
-    localStorage.setItem('local:userfirst', '1');
-  });
+  await seedLogin(page);
   await page.goto(standin.url + '#start=index');
   await expect(home(page).locator('.wait-row').first()).toBeVisible();
 }
 
-const home = (page: Page) => page.locator('[data-window="nav/home"]');
-const screen = (page: Page, path: string) => page.locator(`[data-window^="${path}"]`);
-/** A screenshot once the tab slide and the toasts have settled. */
-async function shot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path });
-}
-const toast = (page: Page, text: string) => page.locator('.erp-toast').filter({ hasText: text }).last();
-
-/** Finds a to-do row by its business name and taps "处理". */
-async function openWait(page: Page, name: string): Promise<void> {
-  const box = home(page).locator('#waitSearch');
-  await box.fill(name);
-  await box.press('Enter');
-  await expect(home(page).locator('.wait-row')).toHaveCount(1);
-  await home(page).locator('.wait-row').getByRole('button', { name: '处理' }).click();
+/** Picks `option` in the "是否支付" picker of `detail` and confirms (no option: the one it opens at). */
+async function choosePayment(page: Page, detail: Locator, option?: '是' | '否'): Promise<void> {
+  await detail.locator('#IsPaymentName').click();
+  const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') });
+  if (option) await picker.locator('.van-picker-column__item').filter({ hasText: option }).click();
+  await picker.locator('.van-picker__confirm').click();
 }
 
-async function openDone(page: Page, name: string): Promise<void> {
-  await home(page).getByRole('tab', { name: '已办业务' }).click();
-  const box = home(page).locator('#doneSearch');
-  await box.fill(name);
-  await box.press('Enter');
-  const row = home(page).locator('.done-row').filter({ hasText: name });
-  await expect(row).toHaveCount(1);
-  await row.click();
-}
+/** Screenshots here wait for the tab slide and the toasts to settle. */
+const settled = { settleMs: 600 };
 
 const PAYMENT = 'p/waitbusiness/daiban_fukuanshenqing_gcht';
 const PAYMENT_DONE = 'p/alreadybusiness/yiban_fukuanshenqing_gcht';
@@ -52,17 +29,17 @@ test.describe('pay approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await openWait(page, '城南安置房劳务进度款');
-    const detail = screen(page, PAYMENT);
+    await searchWait(page, '城南安置房劳务进度款');
+    const detail = windowOf(page, PAYMENT);
     await expect(detail.locator('.van-nav-bar__title')).toHaveText(
       '付款申请单（项目工程合同类）-当前节点：项目主管审批',
     );
-    await shot(page, '/tmp/shots/pay-project-info.png');
+    await shot(page, 'pay-project-info', settled);
     await detail.getByRole('tab', { name: '项目主管审批金额' }).click();
     const pane = detail.locator('#ProjectSupervisorMoney');
     const amount = pane.locator('input[name="TheAmount"]');
     await expect(amount).toHaveValue('980.00');
-    await shot(page, '/tmp/shots/pay-project-level.png');
+    await shot(page, 'pay-project-level', settled);
 
     await amount.fill('1,000');
     await pane.locator('textarea[name="Remark"]').click();
@@ -81,18 +58,18 @@ test.describe('pay approvals', () => {
       { WaitID: '7501', UserID: '1001', ApproveResult: '1', ApproveOpinion: '' },
     ]);
 
-    await openDone(page, '城南安置房劳务进度款');
-    const done = screen(page, PAYMENT_DONE);
+    await searchDone(page, '城南安置房劳务进度款');
+    const done = windowOf(page, PAYMENT_DONE);
     await done.getByRole('tab', { name: '项目主管审批金额' }).click();
     await expect(done.locator('#ProjectSupervisorMoney')).toContainText('900.00');
     await expect(done.locator('input[name="TheAmount"]')).toHaveCount(0);
-    await shot(page, '/tmp/shots/pay-project-handled.png');
+    await shot(page, 'pay-project-handled', settled);
   });
 
   test('a refused save and a refused agree both leave "提交" usable', async ({ appPage: page, standin }) => {
     await startHome(page, standin);
-    await openWait(page, '项目部办公费');
-    const detail = screen(page, PAYMENT);
+    await searchWait(page, '项目部办公费');
+    const detail = windowOf(page, PAYMENT);
     await detail.getByRole('tab', { name: '财务人员审批金额' }).click();
     const pane = detail.locator('#FinancialOfficerMoney');
     const amount = pane.locator('input[name="TheAmount"]');
@@ -122,21 +99,18 @@ test.describe('pay approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await openWait(page, '城南项目部三月工资');
-    const detail = screen(page, 'p/waitbusiness/daiban_xiangmugongzi');
+    await searchWait(page, '城南项目部三月工资');
+    const detail = windowOf(page, 'p/waitbusiness/daiban_xiangmugongzi');
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('项目工资流程-当前节点：财务付款');
-    await shot(page, '/tmp/shots/pay-salary-sheet.png');
+    await shot(page, 'pay-salary-sheet', settled);
     await detail.getByRole('tab', { name: '是否支付' }).click();
     await detail.locator('.decision-submit').click();
     await expect(toast(page, '请选择是否支付')).toBeVisible();
 
-    await detail.locator('#IsPaymentName').click();
-    const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') });
-    await picker.locator('.van-picker-column__item').filter({ hasText: '是' }).click();
-    await picker.locator('.van-picker__confirm').click();
+    await choosePayment(page, detail, '是');
     await expect(detail.locator('#IsPaymentName')).toHaveValue('是');
     await detail.locator('#PaymentOption').fill('同意发放三月工资');
-    await shot(page, '/tmp/shots/pay-salary-decision.png');
+    await shot(page, 'pay-salary-decision', settled);
     await detail.locator('.decision-submit').click();
     await expect(toast(page, '审批成功')).toBeVisible();
     await expect(detail).toHaveCount(0);
@@ -152,14 +126,14 @@ test.describe('pay approvals', () => {
       '同意发放三月工资',
     ]);
 
-    await openDone(page, '城南项目部三月工资');
-    const done = screen(page, 'p/alreadybusiness/yiban_xiangmugongzi');
+    await searchDone(page, '城南项目部三月工资');
+    const done = windowOf(page, 'p/alreadybusiness/yiban_xiangmugongzi');
     await expect(done.getByRole('tab')).toHaveText(['工资信息', '是否支付', '审批意见']);
     await done.getByRole('tab', { name: '是否支付' }).click();
     await expect(done.locator('#Payment')).toContainText('是否支付');
     await expect(done.locator('#Payment')).toContainText('是');
     await expect(done.locator('.decision-submit')).toHaveCount(0);
-    await shot(page, '/tmp/shots/pay-salary-handled.png');
+    await shot(page, 'pay-salary-handled', settled);
   });
 
   test('a project salary before the payment step shows "未审核"; a failed decision save reports the program error', async ({
@@ -167,23 +141,21 @@ test.describe('pay approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await openWait(page, '城北项目部三月工资');
-    const detail = screen(page, 'p/waitbusiness/daiban_xiangmugongzi');
+    await searchWait(page, '城北项目部三月工资');
+    const detail = windowOf(page, 'p/waitbusiness/daiban_xiangmugongzi');
     await detail.getByRole('tab', { name: '是否支付' }).click();
     await expect(detail.locator('#Payment')).toHaveText('未审核');
     await expect(detail.locator('#Payment .decision-submit')).toHaveCount(0);
-    await shot(page, '/tmp/shots/pay-salary-not-reviewed.png');
+    await shot(page, 'pay-salary-not-reviewed', settled);
     await detail.locator('.van-nav-bar__left').click();
     await expect(detail).toHaveCount(0);
 
     await home(page).locator('#waitSearch').fill('');
-    await openWait(page, '城南项目部三月工资');
+    await searchWait(page, '城南项目部三月工资');
     await standin.fault('SalaryProject/Flow_SetIsPayment', 'notjson', { times: 1 });
-    const payDetail = screen(page, 'p/waitbusiness/daiban_xiangmugongzi');
+    const payDetail = windowOf(page, 'p/waitbusiness/daiban_xiangmugongzi');
     await payDetail.getByRole('tab', { name: '是否支付' }).click();
-    await payDetail.locator('#IsPaymentName').click();
-    const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') });
-    await picker.locator('.van-picker__confirm').click();
+    await choosePayment(page, payDetail);
     await payDetail.locator('.decision-submit').click();
     await expect(toast(page, '程序错误，请联系管理员！')).toBeVisible();
     expect(await standin.requests('Flow/SubmitFlow')).toHaveLength(0);
@@ -192,8 +164,8 @@ test.describe('pay approvals', () => {
 
   test('fixed-post salary shows its computed totals exactly', async ({ appPage: page, standin }) => {
     await startHome(page, standin);
-    await openWait(page, '三月三定工资');
-    const detail = screen(page, 'p/waitbusiness/daiban_sandinggongzi');
+    await searchWait(page, '三月三定工资');
+    const detail = windowOf(page, 'p/waitbusiness/daiban_sandinggongzi');
     const first = detail.locator('#IncomeTax .pay-sheet-block').first();
     const line = (label: string) =>
       first
@@ -203,7 +175,7 @@ test.describe('pay approvals', () => {
     await expect(line('应发工资合计')).toHaveText('7,000.40');
     await expect(line('社保(个人)小计')).toHaveText('735.11');
     await expect(line('实发工资')).toHaveText('5,249.94');
-    await shot(page, '/tmp/shots/pay-fixed-salary.png');
+    await shot(page, 'pay-fixed-salary', settled);
   });
 
   test('performance pay and certificate subsidies record their decisions with their own controllers', async ({
@@ -228,15 +200,12 @@ test.describe('pay approvals', () => {
       ],
     ]) {
       await home(page).getByRole('tab', { name: '待办业务' }).click();
-      await openWait(page, name);
-      const detail = screen(page, path);
+      await searchWait(page, name);
+      const detail = windowOf(page, path);
       await expect(detail.locator('.pay-sheet-block').first()).toBeVisible();
-      await shot(page, `/tmp/shots/pay-${op}.png`);
+      await shot(page, `pay-${op}`, settled);
       await detail.getByRole('tab', { name: '是否支付' }).click();
-      await detail.locator('#IsPaymentName').click();
-      const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') });
-      await picker.locator('.van-picker-column__item').filter({ hasText: '否' }).click();
-      await picker.locator('.van-picker__confirm').click();
+      await choosePayment(page, detail, '否');
       await detail.locator('.decision-submit').click();
       await expect(detail).toHaveCount(0);
       expect((await standin.requests(`${op}/Flow_SetIsPayment`)).map((r) => r.params)).toEqual([

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
+import { platformRecord, pullUp, shot, toast, ZHANG_WEI } from './support';
 
 const POLL_SCREEN = '#start=__test/reminders/poll';
+const POLL_OP = 'MessageReminding/SelectAllNotPost';
 const FLOW_URL = '../p/waitbusiness/daiban_remindertest.html';
 
 interface Notice {
@@ -21,24 +23,26 @@ async function startPolling(
   // The first start must have taken its (absent) mode before the key is set for the reload.
   await expect(page.locator('#poll-mode')).toContainText('login');
   await page.evaluate(
-    ([mode, expires]) => {
-      localStorage.setItem(
-        'local:user',
-        JSON.stringify({ uid: 1001, lname: '13800000001', uname: '张伟', expires }),
-      );
-      localStorage.setItem('app:__test_poll', String(mode));
+    ({ user, mode }) => {
+      localStorage.setItem('local:user', JSON.stringify(user));
+      localStorage.setItem('app:__test_poll', mode);
     },
-    [mode, expires] as const,
+    { user: { ...ZHANG_WEI, expires }, mode },
   );
   await page.reload();
 }
 
-const notices = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __platformRecord: { kind: string; detail: unknown }[] }).__platformRecord
-      .filter((r) => r.kind === 'notification')
-      .map((r) => r.detail as Notice),
-  );
+/** Starts the poll as the main window does and waits until it runs in that mode. */
+async function startInMain(page: Page, standin: Standin): Promise<void> {
+  await startPolling(page, standin, 'main');
+  await expect(page.locator('#poll-mode')).toContainText('main');
+}
+
+const pollsReach = (standin: Standin, count: number) =>
+  expect.poll(async () => (await standin.requests(POLL_OP)).length).toBe(count);
+
+const notices = async (page: Page) =>
+  (await platformRecord(page)).filter((r) => r.kind === 'notification').map((r) => r.detail as Notice);
 
 const clickNotice = (page: Page, payload: unknown) =>
   page.evaluate(
@@ -60,17 +64,14 @@ test.describe('reminders', () => {
       posted: true,
     });
     await page.clock.install();
-    await startPolling(page, standin, 'main');
-    await expect(page.locator('#poll-mode')).toContainText('main');
-    await expect
-      .poll(async () => (await standin.requests('MessageReminding/SelectAllNotPost')).length)
-      .toBe(1);
+    await startInMain(page, standin);
+    await pollsReach(standin, 1);
     expect(await notices(page)).toEqual([]);
 
     await standin.control('reminders/add', { uid: 1001, RemindType: 6, WaitID: 9001 });
     await page.clock.fastForward('01:00');
     await expect.poll(async () => (await notices(page)).length).toBe(1);
-    const polls = await standin.requests('MessageReminding/SelectAllNotPost');
+    const polls = await standin.requests(POLL_OP);
     expect(polls[1].params).toEqual({ uid: '1001', second: '60' });
     const [notice] = await notices(page);
     expect(notice.title).toBe('待办提醒');
@@ -85,9 +86,7 @@ test.describe('reminders', () => {
 
     // Delivered once: a later poll raises nothing new.
     await page.clock.fastForward('01:00');
-    await expect
-      .poll(async () => (await standin.requests('MessageReminding/SelectAllNotPost')).length)
-      .toBe(3);
+    await pollsReach(standin, 3);
     expect(await notices(page)).toHaveLength(1);
 
     await clickNotice(page, notice.payload);
@@ -106,7 +105,7 @@ test.describe('reminders', () => {
     await expect(flow).toHaveCount(0);
     await standin.control('reminders/handle', { WaitID: 9001 });
     await clickNotice(page, payload);
-    await expect(page.locator('.van-toast').filter({ hasText: '该流程你已经处理了' })).toBeVisible();
+    await expect(toast(page, '该流程你已经处理了')).toBeVisible();
     await expect(page.locator('[data-window^="p/waitbusiness/"]')).toHaveCount(0);
   });
 
@@ -121,8 +120,7 @@ test.describe('reminders', () => {
       RemindContent: '第一行\n第二行',
       posted: true,
     })) as { ReminInfoID: number }[];
-    await startPolling(page, standin, 'main');
-    await expect(page.locator('#poll-mode')).toContainText('main');
+    await startInMain(page, standin);
     const payload = JSON.stringify(rec);
     await page.evaluate(
       (p) =>
@@ -141,7 +139,7 @@ test.describe('reminders', () => {
     expect(await detail.locator('#msg-content').innerText()).toBe('第一行\n第二行');
     await expect(page.locator('.van-toast--loading')).toBeHidden();
     await expect(detail).not.toHaveClass(/erp-enter/);
-    await page.screenshot({ path: '/tmp/shots/message-detail.png' });
+    await shot(page, 'message-detail');
   });
 
   test('the message list pages 23 reminders and opens an unread one once', async ({
@@ -162,18 +160,13 @@ test.describe('reminders', () => {
     const cards = list.locator('.msg-card');
     await expect(cards).toHaveCount(10);
     await expect(list.locator('.msg-card--unread')).toHaveCount(10);
-    await page.screenshot({ path: '/tmp/shots/message-list.png' });
-    const pullUp = () =>
-      list
-        .locator('.erp-paged-list')
-        .evaluate((el) =>
-          (el as unknown as { __paging: { pullupRefresh(): void } }).__paging.pullupRefresh(),
-        );
-    await pullUp();
+    await shot(page, 'message-list');
+    const paged = list.locator('.erp-paged-list');
+    await pullUp(paged);
     await expect(cards).toHaveCount(20);
-    await pullUp();
+    await pullUp(paged);
     await expect(cards).toHaveCount(23);
-    await expect(list.locator('.erp-paged-list')).toHaveAttribute('data-pullup', 'ended');
+    await expect(paged).toHaveAttribute('data-pullup', 'ended');
     await expect(list.getByText('没有更多了')).toBeVisible();
     const pages = await standin.requests('MessageReminding/GetPaging');
     expect(pages.map((r) => r.params.PageIndex)).toEqual(['1', '2', '3']);
@@ -201,17 +194,14 @@ test.describe('reminders', () => {
     standin,
   }) => {
     await standin.settings({ RequestTimeoutMs: 5000 });
-    await standin.fault('MessageReminding/SelectAllNotPost', 'hang', { times: 1 });
+    await standin.fault(POLL_OP, 'hang', { times: 1 });
     await standin.control('reminders/add', { uid: 1001, clear: true, RemindContent: '稍后送达' });
     await page.clock.install();
-    await startPolling(page, standin, 'main');
-    await expect(page.locator('#poll-mode')).toContainText('main');
-    await expect
-      .poll(async () => (await standin.requests('MessageReminding/SelectAllNotPost')).length)
-      .toBe(1);
+    await startInMain(page, standin);
+    await pollsReach(standin, 1);
     await page.clock.fastForward(5000);
     await page.clock.fastForward(59_000);
-    expect(await standin.requests('MessageReminding/SelectAllNotPost')).toHaveLength(1);
+    expect(await standin.requests(POLL_OP)).toHaveLength(1);
     await page.clock.fastForward(1500);
     await expect.poll(async () => (await notices(page)).map((n) => n.content)).toEqual(['稍后送达']);
     await expect(page.locator('.van-toast')).toHaveCount(0);
@@ -219,7 +209,7 @@ test.describe('reminders', () => {
 
   test('a lapsed login state in the main window says so and restarts', async ({ appPage: page, standin }) => {
     await startPolling(page, standin, 'main', Date.now() - 1000);
-    await expect(page.locator('.van-toast').filter({ hasText: '用户未登陆，请重新登录！' })).toBeVisible();
+    await expect(toast(page, '用户未登陆，请重新登录！')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('local:user'))).toBeNull();
     await page.evaluate(() => ((window as unknown as { __beforeRestart: boolean }).__beforeRestart = true));
     // The restart loads the application afresh (here: the test window, now without a user).
@@ -229,6 +219,6 @@ test.describe('reminders', () => {
       )
       .toBe(false);
     await expect(page.locator('#poll-mode')).toContainText('login');
-    expect(await standin.requests('MessageReminding/SelectAllNotPost')).toEqual([]);
+    expect(await standin.requests(POLL_OP)).toEqual([]);
   });
 });
