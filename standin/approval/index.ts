@@ -60,17 +60,21 @@ export function registerApproval(r: Registry): void {
     return h;
   };
 
-  /** The acting user handled the item: it leaves their to-do list and enters their handled list. */
-  const handled = (item: FlowItem, user: string, opinion: string, result: string) => {
+  /** One line of the item's history, written by `user` at the item's current step. */
+  const note = (item: FlowItem, user: string, opinion: string, resultName: string, result: number) =>
     historyOf(item).push({
       UserName: userName(user),
       FlowNodeName: item.FlowNodeName,
       ApproveOpinion: opinion,
-      ApproveResultName: result,
-      ApproveResult: result === '同意' ? 1 : 2,
+      ApproveResultName: resultName,
+      ApproveResult: result,
       ReceiveTime: item.CommitTime,
       ApproveTime: NOW,
     });
+
+  /** The acting user handled the item: it leaves their to-do list and enters their handled list. */
+  const handled = (item: FlowItem, user: string, opinion: string, result: string) => {
+    note(item, user, opinion, result, result === '同意' ? 1 : 2);
     item.waitingFor = null;
     item.handledBy = [...item.handledBy.filter((u) => u !== Number(user)), Number(user)];
   };
@@ -141,15 +145,7 @@ export function registerApproval(r: Registry): void {
     const item = itemByBusinessId(p.BusinessID);
     if (!item || String(item.waitingFor) !== String(p.BeforeUserID) || !userName(p.UserID))
       return { success: false, message: '转办失败' };
-    historyOf(item).push({
-      UserName: userName(p.BeforeUserID),
-      FlowNodeName: item.FlowNodeName,
-      ApproveOpinion: '转办给' + userName(p.UserID),
-      ApproveResultName: '转办',
-      ApproveResult: 1,
-      ReceiveTime: item.CommitTime,
-      ApproveTime: NOW,
-    });
+    note(item, p.BeforeUserID, '转办给' + userName(p.UserID), '转办', 1);
     item.waitingFor = Number(p.UserID);
     return { success: true, message: '转办成功' };
   });
@@ -158,15 +154,7 @@ export function registerApproval(r: Registry): void {
     const item = itemByBusinessId(p.BusinessID);
     if (!item || String(item.waitingFor) !== String(p.BeforeUserID) || !userName(p.UserID))
       return { success: false, message: '征询失败' };
-    historyOf(item).push({
-      UserName: userName(p.BeforeUserID),
-      FlowNodeName: item.FlowNodeName,
-      ApproveOpinion: `征询${userName(p.UserID)}：${p.Remark ?? ''}`,
-      ApproveResultName: '征询意见',
-      ApproveResult: 0,
-      ReceiveTime: item.CommitTime,
-      ApproveTime: NOW,
-    });
+    note(item, p.BeforeUserID, `征询${userName(p.UserID)}：${p.Remark ?? ''}`, '征询意见', 0);
     return { success: true, message: '征询成功' };
   });
 

@@ -144,6 +144,15 @@ export function useApproval(context: () => ApprovalContext, given?: ScreenContex
     });
   }
 
+  /** The block's own agree ("1") or plain disagree ("2") on the item in view. */
+  const decide = (me: CurrentUser, result: '1' | '2', opinion: string) =>
+    submitApprove({
+      WaitID: String(context().WaitID ?? ''),
+      UserID: String(me.UserID),
+      ApproveResult: result,
+      ApproveOpinion: opinion,
+    });
+
   const api: ApprovalApi = {
     pending: ctx.pending,
     user,
@@ -160,12 +169,7 @@ export function useApproval(context: () => ApprovalContext, given?: ScreenContex
     agreeFlow(opinion, onMissing) {
       if (!user) return;
       if (!api.checkOpinion(opinion, onMissing)) return;
-      void submitApprove({
-        WaitID: String(context().WaitID ?? ''),
-        UserID: String(user.UserID),
-        ApproveResult: '1',
-        ApproveOpinion: opinion,
-      });
+      void decide(user, '1', opinion);
     },
     agreeFlow2: (waitId, userId, opinion, result, onFail) =>
       submitApprove(
@@ -198,12 +202,7 @@ export function useApproval(context: () => ApprovalContext, given?: ScreenContex
     },
     async disagreeFlow(opinion) {
       if (!user) return;
-      await submitApprove({
-        WaitID: String(context().WaitID ?? ''),
-        UserID: String(user.UserID),
-        ApproveResult: '2',
-        ApproveOpinion: opinion,
-      });
+      await decide(user, '2', opinion);
     },
     async jumpBackFlow(opinion) {
       if (!user) return;

@@ -218,7 +218,9 @@ describe('home tab', () => {
     ]);
     expect(h.requests('PersonCenter/GetAlreadyDealtBusinessPage')[0]).toMatchObject({ PageSize: '10' });
     expect(win.el.querySelectorAll('.wait-row')).toHaveLength(2);
-    const cells = Array.from(win.el.querySelectorAll('.home-cell')).map((c) => c.textContent?.trim());
+    const cells = Array.from(win.el.querySelectorAll('#quickAccess .van-grid-item')).map((c) =>
+      c.querySelector('.rights-caption, .van-grid-item__text')?.textContent?.trim(),
+    );
     expect(cells).toEqual(['流程查询', '更多频道']);
     // A tap outside "处理" opens nothing; "处理" opens the server path with the wait id.
     (win.el.querySelector('.wait-row .van-cell') as HTMLElement).click();

@@ -258,15 +258,21 @@ describe('list paging: superseded replies', () => {
     return { calls, fetch };
   }
 
-  it('drops a pull-up reply that arrives after a newer pull-down', async () => {
-    const m = manual();
-    let filter = 'old';
-    const { paging } = await openList({ fetch: m.fetch, pageSize: 2, filters: () => ({ Where: filter }) });
+  /** Page 1 (ids 1 and 2 of 9) is shown and page 2 asked, still unanswered. */
+  async function pullingUp(m: ReturnType<typeof manual>, filters: () => { Where: string }) {
+    const { paging } = await openList({ fetch: m.fetch, pageSize: 2, filters });
     await settle(1000);
     m.calls[0].resolve({ rows: [{ id: 1 }, { id: 2 }], total: 9 });
     await settle();
     paging.pullupRefresh();
     await settle(1000);
+    return paging;
+  }
+
+  it('drops a pull-up reply that arrives after a newer pull-down', async () => {
+    const m = manual();
+    let filter = 'old';
+    const paging = await pullingUp(m, () => ({ Where: filter }));
     filter = 'new';
     paging.pulldownRefresh();
     await settle(1000);
@@ -300,12 +306,7 @@ describe('list paging: superseded replies', () => {
   it('reload() asks page 1 at once and supersedes a pending pull-up and pull-down', async () => {
     const m = manual();
     let filter = 'a';
-    const { paging } = await openList({ fetch: m.fetch, pageSize: 2, filters: () => ({ Where: filter }) });
-    await settle(1000);
-    m.calls[0].resolve({ rows: [{ id: 1 }, { id: 2 }], total: 9 });
-    await settle();
-    paging.pullupRefresh();
-    await settle(1000);
+    const paging = await pullingUp(m, () => ({ Where: filter }));
     filter = 'b';
     paging.reload();
     expect(m.calls.map((c) => [c.req.PageIndex, c.req.Where])).toEqual([
@@ -319,6 +320,22 @@ describe('list paging: superseded replies', () => {
     expect(ids(paging)).toEqual([50]);
     expect(paging.loading.value).toBe(false);
     expect(paging.pullUp.value).toBe('ended');
+  });
+
+  it('reload() during a pull-down delay takes the pull indicator away and the pull-down never asks', async () => {
+    const m = manual();
+    let filter = 'a';
+    const { paging } = await openList({ fetch: m.fetch, pageSize: 2, filters: () => ({ Where: filter }) });
+    await settle(1000);
+    m.calls[0].resolve({ rows: [{ id: 1 }], total: 1 });
+    await settle();
+    paging.pulldownRefresh();
+    expect(paging.refreshing.value).toBe(true);
+    filter = 'b';
+    paging.reload();
+    expect(paging.refreshing.value).toBe(false);
+    await settle(1000);
+    expect(m.calls.map((c) => c.req.Where)).toEqual(['a', 'b']);
   });
 
   it('a pull-down during a pull-up delay cancels that pull-up', async () => {

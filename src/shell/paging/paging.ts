@@ -208,6 +208,7 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
 
   function reload(): void {
     pageIndex.value = 1;
+    refreshing.value = false;
     loading.value = false;
     error.value = false;
     void bindData(request(), 1);

@@ -10,13 +10,13 @@ import {
   openWindow,
   reminder,
   reminderHarness,
+  SET_READ,
   settle,
   topId,
+  WAIT_USER,
 } from './testkit';
 
 const PAGING = 'MessageReminding/GetPaging';
-const SET_READ = 'MessageReminding/SetIsRead';
-const WAIT_USER = 'MessageReminding/GetWaitUser';
 const LIST = 'p/mine/mine-message';
 
 let hs: Harness;

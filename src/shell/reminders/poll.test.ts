@@ -10,13 +10,13 @@ import {
   openWindow,
   reminder,
   reminderHarness,
+  SET_READ,
   settle,
   topId,
+  WAIT_USER,
 } from './testkit';
 
 const POLL = 'MessageReminding/SelectAllNotPost';
-const SET_READ = 'MessageReminding/SetIsRead';
-const WAIT_USER = 'MessageReminding/GetWaitUser';
 
 let hs: Harness;
 afterEach(() => {

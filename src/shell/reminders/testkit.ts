@@ -11,6 +11,8 @@ import type { ReminderRecord } from './reminder';
 
 export const FLOW_PATH = 'p/waitbusiness/daiban_remindertest';
 export const DONE_PATH = 'p/alreadybusiness/yiban_remindertest';
+export const SET_READ = 'MessageReminding/SetIsRead';
+export const WAIT_USER = 'MessageReminding/GetWaitUser';
 
 export function reminder(over: Partial<ReminderRecord> = {}): ReminderRecord {
   return {
