@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue';
 import type { ApprovalContext, ApprovalRecord, FlowNodeItem } from '@/approval/types';
 import { GetUserCK } from '@/shell/loginState';
+import { prepareSanitizer } from '@/shell/richtext';
 import { useScreen } from '@/shell/screen';
 import type { ApplyInfoTab, FormPane, MoneyForm, PaneLoader } from './declare';
 import { displayOps } from './display';
@@ -19,6 +20,9 @@ export function useDetailScreen(t: {
 }) {
   const ctx = useScreen();
   preloadPanes(t);
+  // The approval history is rich text; set the sanitiser up while the record is on its way, not
+  // when the history has arrived.
+  setTimeout(prepareSanitizer, 0);
   const pending = ctx.path !== t.handled;
   const user = GetUserCK();
   const approvalLoaded = shallowRef<ApprovalLoaded | null>(null);

@@ -3,5 +3,5 @@
  * document contents, `<RichText :html="opinion" />` for approval opinions. `sanitizeRichText`
  * gives the same clean markup as a string. Never bind server text to v-html yourself.
  */
-export { ReplaceHtmlImg, sanitizeRichText, type RichTextOptions } from './sanitize';
+export { prepareSanitizer, ReplaceHtmlImg, sanitizeRichText, type RichTextOptions } from './sanitize';
 export { default as RichText } from './RichText.vue';

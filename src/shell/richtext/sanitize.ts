@@ -136,8 +136,26 @@ function instance(): Purifier {
       if (!style.length) el.removeAttribute('style');
     }
   });
+  // Set once: a configuration passed per call is parsed again on every call (a history of many
+  // entries paid for it on every render).
+  p.setConfig({
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: [...ATTRS, 'target', 'rel'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    // Links: web, mail and phone addresses or relative paths; no other scheme.
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  });
   purifier = p;
   return p;
+}
+
+/**
+ * Builds the sanitiser ahead of its first use (its set-up costs as much as a few entries), for a
+ * screen that knows rich text is coming and has idle time while it waits for it.
+ */
+export function prepareSanitizer(): void {
+  instance();
 }
 
 export interface RichTextOptions {
@@ -149,12 +167,5 @@ export interface RichTextOptions {
 export function sanitizeRichText(html: string | null | undefined, opts: RichTextOptions = {}): string {
   if (html === null || html === undefined || html === '') return '';
   const text = opts.replaceImg ? ReplaceHtmlImg(html) : String(html);
-  return instance().sanitize(text, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: [...ATTRS, 'target', 'rel'],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    // Links: web, mail and phone addresses or relative paths; no other scheme.
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  }) as string;
+  return instance().sanitize(text) as string;
 }
