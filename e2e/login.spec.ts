@@ -59,6 +59,24 @@ test.describe('start-up and login', () => {
     await expect(page.locator('#consent .van-checkbox__icon--checked')).toBeVisible();
   });
 
+  test('with start slides on, the consent dialog stays above them until it is answered', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await standin.control('shell/slides', { mode: 'on' });
+    await page.goto(standin.url);
+    const dialog = page.locator('.consent-dialog');
+    await expect(page.locator('[data-window="guide"]')).toBeAttached();
+    await expect(dialog).toBeVisible();
+    // The slides leave by themselves; the unanswered question must not go with them.
+    await expect(page.locator('[data-window="guide"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect(dialog).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('local:userfirst'))).toBeNull();
+    await dialog.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.locator('#consent .van-checkbox__icon--checked')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('local:userfirst'))).toContain('isstate');
+  });
+
   test('the privacy page opens from the form and goes back to it', async ({ appPage: page, standin }) => {
     await consented(page);
     await page.goto(standin.url);

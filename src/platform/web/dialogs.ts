@@ -18,15 +18,23 @@ export function webDialogs(): Dialogs {
       });
     },
     async alert(message, title = '提示', button = '确定') {
-      await showDialog({ title, message, confirmButtonText: button, className: 'erp-alert' });
+      await showDialog({
+        title,
+        message,
+        confirmButtonText: button,
+        className: 'erp-alert',
+        closeOnPopstate: false,
+      });
     },
     async confirm(message, title, buttons) {
       if (buttons.length === 1) {
-        await showDialog({ title, message, confirmButtonText: buttons[0] });
+        await showDialog({ title, message, confirmButtonText: buttons[0], closeOnPopstate: false });
         return 0;
       }
       try {
         await showConfirmDialog({
+          // A window closing underneath (history back) must not answer the question.
+          closeOnPopstate: false,
           title,
           message,
           cancelButtonText: buttons[0],
@@ -41,6 +49,8 @@ export function webDialogs(): Dialogs {
     async confirmHtml(html, title, buttons) {
       try {
         await showConfirmDialog({
+          // A window closing underneath (history back) must not answer the question.
+          closeOnPopstate: false,
           title,
           message: html,
           allowHtml: true,
