@@ -8,9 +8,12 @@ type ToastHandle = ReturnType<typeof showLoadingToast>;
 export function webDialogs(): Dialogs {
   allowMultipleToast();
   let waiting: ToastHandle | null = null;
+  let last: ToastHandle | null = null;
   return {
     toast(message, position = 'default') {
-      showToast({
+      // A new message replaces the one still showing; only the waiting box stands beside it.
+      last?.close();
+      last = showToast({
         message,
         position: position === 'top' ? 'top' : 'middle',
         duration: 2000,
