@@ -60,8 +60,9 @@ async function tapLogin(): Promise<void> {
   await h.flush();
 }
 const consentTicked = () => !!el('#consent .van-checkbox__icon--checked');
+// The dialog is teleported to the page body so that it stands above every window.
 const dialogShown = () => {
-  const d = h.host.top()?.el.querySelector('.consent-dialog') as HTMLElement | null;
+  const d = document.querySelector('.consent-dialog') as HTMLElement | null;
   return !!d && d.style.display !== 'none';
 };
 function storeLogin(psw = 'OLD-CRED'): void {
@@ -80,7 +81,7 @@ describe('consent', () => {
     await start();
     expect(poll.started).toEqual(['login']);
     expect(dialogShown()).toBe(true);
-    const frame = h.host.top()?.el.querySelector('.consent-dialog iframe') as HTMLIFrameElement;
+    const frame = document.querySelector('.consent-dialog iframe') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toMatch(/^http:\/\/erp\.test\/PrivacyProtection\.html\?dt=.+/);
     // The dialog holds nothing up: the slides were asked and the form is usable.
     expect(h.requests('Official/Slide_SelectPage')).toEqual([
@@ -89,7 +90,7 @@ describe('consent', () => {
     expect(h.platform.local.getItem('userfirst')).toBeNull();
     expect(consentTicked()).toBe(false);
 
-    (h.host.top()?.el.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    (document.querySelector('.consent-dialog .van-dialog__confirm') as HTMLElement).click();
     await h.flush();
     const first = JSON.parse(h.platform.local.getItem('userfirst') ?? '{}');
     expect(first.isstate).toBe(true);
@@ -100,7 +101,7 @@ describe('consent', () => {
 
   it('"不同意" quits at once and stores nothing', async () => {
     await start();
-    (h.host.top()?.el.querySelector('.van-dialog__cancel') as HTMLElement).click();
+    (document.querySelector('.consent-dialog .van-dialog__cancel') as HTMLElement).click();
     await h.flush();
     expect(records('quit')).toHaveLength(1);
     expect(h.platform.local.getItem('userfirst')).toBeNull();
