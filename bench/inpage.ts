@@ -1,3 +1,4 @@
+import type { Browser, BrowserContext } from 'playwright-core';
 // Code that runs inside the page, kept as plain JavaScript text so that no build helper leaks into it.
 
 /**
@@ -96,3 +97,16 @@ performance.getEntriesByType('resource').map((e) => ({
   start: Math.round(e.startTime),
   end: Math.round(e.responseEnd),
 }))`;
+
+/** A phone-sized touch context with the in-page watcher installed. */
+export async function newContext(browser: Browser): Promise<BrowserContext> {
+  const ctx = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await ctx.addInitScript({ content: INIT_SCRIPT });
+  return ctx;
+}

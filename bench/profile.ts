@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { INIT_SCRIPT } from './inpage';
+import { newContext } from './inpage';
 
 const dist = process.argv[2] ?? '.e2e/dist-bench-prod';
 const port = Number(process.argv[3] ?? 4786);
@@ -52,14 +52,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       await fetch(`${url}__control/reset`, { method: 'POST', body: '{}' });
-      const ctx = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
-      await ctx.addInitScript({ content: INIT_SCRIPT });
+      const ctx = await newContext(browser);
       const page = await ctx.newPage();
       page.on('console', (m) => m.type() === 'error' && console.log('console error:', m.text()));
       const cdp = await ctx.newCDPSession(page);

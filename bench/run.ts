@@ -6,7 +6,7 @@ import os from 'node:os';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { buildClient } from './build';
-import { INIT_SCRIPT, lastByteBefore, lastReplyBetween, RESOURCE_TIMELINE, type Cond } from './inpage';
+import { lastByteBefore, newContext, lastReplyBetween, RESOURCE_TIMELINE, type Cond } from './inpage';
 import { breaches, formatSizes, kb, measureBuild, type SizeReport } from './sizes';
 import { Missing, ROAD, type Road } from './road';
 import { objectBytes } from './snapshot';
@@ -75,18 +75,6 @@ async function control(base: string, name: string, body: unknown = {}): Promise<
 }
 
 // ---- browser helpers --------------------------------------------------------------------------
-
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const ctx = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  await ctx.addInitScript({ content: INIT_SCRIPT });
-  return ctx;
-}
 
 async function throttledPage(ctx: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await ctx.newPage();
