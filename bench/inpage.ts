@@ -3,8 +3,8 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 /**
  * Installed before the client starts. `__bench.watch(name, cond)` records in `marks[name]` the
- * start of the first animation frame after `cond` holds (checked on every DOM change), which is
- * when the change reaches the screen. `firstInput` is the time of the first input event after
+ * start of the first animation frame in which `cond` holds (checked at the frame's start after any
+ * DOM change), which is when the change reaches the screen. `firstInput` is the time of the first input event after
  * `resetInput()`, the start of a tap.
  */
 export const INIT_SCRIPT = `
@@ -31,25 +31,38 @@ export const INIT_SCRIPT = `
     }
     return true;
   };
-  const check = () => {
+  // Conditions are checked once per frame, never from inside a DOM change: a check reads layout,
+  // and reading it in the middle of a render would force layouts the client itself never pays for.
+  let dirty = false;
+  let scheduled = false;
+  const frame = () => {
+    scheduled = false;
+    if (!dirty || pending.length === 0) return;
+    dirty = false;
+    const at = performance.now();
     for (let i = pending.length - 1; i >= 0; i--) {
       const p = pending[i];
       if (!holds(p.cond)) continue;
       pending.splice(i, 1);
-      const seen = performance.now();
-      requestAnimationFrame(() => { b.marks[p.name] = { seen, at: performance.now() }; });
+      b.marks[p.name] = { seen: at, at };
     }
+  };
+  const changed = () => {
+    dirty = true;
+    if (scheduled || pending.length === 0) return;
+    scheduled = true;
+    requestAnimationFrame(frame);
   };
   b.watch = (name, cond) => {
     delete b.marks[name];
     pending.push({ name, cond });
-    check();
+    changed();
   };
   b.resetInput = () => { b.firstInput = null; };
   for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click', 'keydown']) {
     addEventListener(type, (e) => { if (b.firstInput === null) b.firstInput = e.timeStamp; }, true);
   }
-  new MutationObserver(check).observe(document, {
+  new MutationObserver(changed).observe(document, {
     subtree: true, childList: true, attributes: true, characterData: true,
   });
 })();

@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { newContext } from './inpage';
+import { giveConsent } from './road';
 
 const dist = process.argv[2] ?? '.e2e/dist-bench-prod';
 const port = Number(process.argv[3] ?? 4786);
@@ -59,9 +60,7 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(url);
       await page.locator('[data-window="login"] #LoginPassword').waitFor();
-      const consent = page.locator('.consent-dialog .van-dialog__confirm');
-      await consent.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
-      if (await consent.isVisible()) await consent.click();
+      await giveConsent(page);
       await page.locator('[data-window="login"] #LoginName').fill('13800000001');
       await page.locator('[data-window="login"] #LoginPassword').fill('123456');
       await page.waitForLoadState('networkidle');
@@ -83,7 +82,7 @@ async function main(): Promise<void> {
       });
       await cdp.send('Profiler.start');
       await row.locator('.btn-handle').click();
-      await page.waitForFunction('window.__bench.marks.detail', undefined, { polling: 20 });
+      while (!(await page.evaluate('window.__bench.marks.detail'))) await page.waitForTimeout(50);
       await page.waitForTimeout(300);
       const sync = (await page.evaluate(`performance.mark('bench-sync').startTime`)) as number;
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };

@@ -34,13 +34,20 @@ async function present(page: Page, selector: string, what: string, timeout = 800
   }
 }
 
+/** A first start asks for consent to the privacy terms; the user agrees once the terms are shown. */
+export async function giveConsent(page: Page): Promise<void> {
+  const consent = page.locator('.consent-dialog .van-dialog__confirm');
+  await consent.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  if (!(await consent.isVisible())) return;
+  // Agreeing while the terms still load would leave their frame's request open for good.
+  await page.frameLocator('.consent-frame').locator('body').waitFor({ timeout: 5000 });
+  await consent.click();
+}
+
 export const ROAD: Road = async (page, { watch, timed, step, record, url }) => {
   await page.goto(url);
   await present(page, `${LOGIN} #LoginPassword`, 'login form', 15_000);
-  // A first start asks for consent to the privacy terms.
-  const consent = page.locator('.consent-dialog .van-dialog__confirm');
-  await consent.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
-  if (await consent.isVisible()) await consent.click();
+  await giveConsent(page);
   await page.locator(`${LOGIN} #LoginName`).fill('13800000001');
   await page.locator(`${LOGIN} #LoginPassword`).fill('123456');
   // The form takes a tap once start-up's own requests are answered.

@@ -19,6 +19,8 @@ const THROTTLE = 4;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const WINDOW_RUNS = Math.max(1, Number(process.env.BENCH_WINDOW_RUNS ?? 3));
 const WINDOWS = 30;
+// BENCH_PHASES=cold,road,windows picks the phases (all by default), for quicker comparisons.
+const PHASES = new Set((process.env.BENCH_PHASES ?? 'cold,road,windows').split(',').map((p) => p.trim()));
 // Whatever happens, stop measuring in time to print what was measured.
 const deadline = Date.now() + Number(process.env.BENCH_BUDGET_MS ?? 240_000);
 const MiB = 1024 * 1024;
@@ -98,12 +100,15 @@ async function watch(page: Page, name: string, cond: Cond): Promise<void> {
 
 async function mark(page: Page, name: string, timeout = 15_000): Promise<Mark> {
   const key = `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`;
-  try {
-    await page.waitForFunction(key, undefined, { timeout, polling: 20 });
-  } catch {
-    throw new Error(`"${name}" did not happen within ${timeout} ms`);
+  // Plain property reads from outside: waiting in the page would bring the driver's own script
+  // into it, whose compiling and polling land in the very frames being measured.
+  const end = Date.now() + timeout;
+  for (;;) {
+    const m = (await page.evaluate(key)) as Mark | undefined;
+    if (m) return m;
+    if (Date.now() > end) throw new Error(`"${name}" did not happen within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 50));
   }
-  return (await page.evaluate(key)) as Mark;
 }
 
 const resetInput = (page: Page) => page.evaluate('window.__bench.resetInput()');
@@ -160,11 +165,16 @@ const PASSWORD = '[data-window="login"] input[type="password"]:not([disabled])';
 const LOGIN_SCREEN: Cond = { all: ['[data-window="login"] .van-nav-bar'] };
 const LOGIN_FORM: Cond = { all: [PASSWORD] };
 
-async function coldStarts(browser: Browser, url: string): Promise<void> {
+/** First start: the privacy consent dialog opens over the form. Later starts: consent was given. */
+const CONSENT_GIVEN = `localStorage.setItem('local:userfirst', JSON.stringify({ isstate: true, expires: Date.now() + 1e10 }));`;
+
+async function coldStarts(browser: Browser, url: string, first: boolean): Promise<void> {
+  const label = first ? 'cold start, first (consent asked)' : 'cold start';
   let cond = LOGIN_SCREEN;
   for (let run = 0; run <= RUNS && Date.now() < deadline; run++) {
     const ctx = await newContext(browser);
     try {
+      if (!first) await ctx.addInitScript({ content: CONSENT_GIVEN });
       const { page } = await throttledPage(ctx);
       await ctx.addInitScript({
         content: `window.__bench.watch('ready', ${JSON.stringify(cond)});`,
@@ -185,13 +195,13 @@ async function coldStarts(browser: Browser, url: string): Promise<void> {
       const reply = (await page.evaluate(lastReplyBetween(0, Infinity))) as number | null;
       const ready = Math.max(m.at, reply ?? 0);
       const lastByte = (await page.evaluate(lastByteBefore(ready))) as number;
-      timelines.coldStart = {
+      timelines[first ? 'coldStartFirst' : 'coldStart'] = {
         shown: Math.round(m.at),
         resources: (await page.evaluate(RESOURCE_TIMELINE)) as unknown[],
       };
-      add('cold start to login form shown', 'ms', m.at);
-      if (cond === LOGIN_FORM) add('cold start to login form interactive', 'ms', ready);
-      add('cold start: client time after last byte', 'ms', ready - lastByte);
+      add(`${label} to login form shown`, 'ms', m.at);
+      if (cond === LOGIN_FORM) add(`${label} to login form interactive`, 'ms', ready);
+      add(`${label}: client time after last byte`, 'ms', ready - lastByte);
     } finally {
       await ctx.close();
     }
@@ -366,9 +376,9 @@ async function main(): Promise<void> {
   let sizes: SizeReport | null = null;
   if (buildClient(DIST_PROD, false)) sizes = measureBuild(DIST_PROD);
   else notes.push('product build failed: no sizes, cold start and road skipped');
-  const testBuilt = buildClient(DIST_TEST, true);
+  const testBuilt = PHASES.has('windows') && buildClient(DIST_TEST, true);
   phases.push(`builds ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  if (!testBuilt) notes.push('end-to-end build failed: window figures skipped');
+  if (PHASES.has('windows') && !testBuilt) notes.push('end-to-end build failed: window figures skipped');
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -388,10 +398,13 @@ async function main(): Promise<void> {
     };
     if (sizes) {
       const prod = await startStandin(PORT_PROD, DIST_PROD);
-      await phase('cold start', () => coldStarts(browser, prod));
-      await phase('approval road', () => roads(browser, prod, ROAD));
+      if (PHASES.has('cold')) {
+        await phase('cold start', () => coldStarts(browser, prod, false));
+        await phase('first start', () => coldStarts(browser, prod, true));
+      }
+      if (PHASES.has('road')) await phase('approval road', () => roads(browser, prod, ROAD));
     }
-    if (testBuilt) {
+    if (testBuilt && PHASES.has('windows')) {
       const test = await startStandin(PORT_TEST, DIST_TEST);
       await phase('windows', () => windows(browser, test));
     }

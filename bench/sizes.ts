@@ -92,10 +92,11 @@ export function measure(
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entryKey) problems.push('the manifest has no entry');
 
-  // The entry and the login screen with everything they import statically.
+  // The entry and the login screen with everything they import statically (a login screen that is
+  // not a lazy chunk of its own comes inside the entry).
   const loginSrc = [...sources].find(([, paths]) => paths.includes('login'))?.[0];
   const loginKey = loginSrc && manifest[loginSrc] ? loginSrc : undefined;
-  if (!loginKey) problems.push('no chunk for the "login" screen in the manifest');
+  if (loginSrc && !loginKey) problems.push('no chunk for the "login" screen in the manifest');
   const initialKeys = new Set<string>();
   const visit = (key: string) => {
     if (initialKeys.has(key) || !manifest[key]) return;

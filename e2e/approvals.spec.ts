@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { home, seedLogin, shot, tapWait, toast, windowOf } from './support';
+import { home, seedLogin, shot, swipe, tapWait, toast, windowOf } from './support';
 
 /** Opens `target` (a server path with its query) through the test opener, as the lists and links do. */
 async function openTarget(page: Page, target: string) {
@@ -22,6 +22,35 @@ const PAY_PENDING = 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng';
 const PAY_HANDLED = 'p/alreadybusiness/yiban_fukuanshenqingdan_xingzheng';
 
 test.describe('approval detail screens', () => {
+  test('the panes follow a sideways swipe; an edge swipe goes back only from the first pane', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await seedLogin(page);
+    await page.goto(standin.url + '#start=index');
+    await tapWait(page, '办公用品采购付款');
+    const detail = win(page, PAY_PENDING);
+    const active = detail.locator('.van-tab--active');
+    await expect(active).toHaveText('付款申请信息');
+    await swipe(page, [320, 300], [60, 300]);
+    await expect(active).toHaveText('回单打印');
+    await swipe(page, [320, 300], [60, 300]);
+    await expect(active).toHaveText('审批意见');
+    await expect(detail.locator('#txtApproveOpinion')).toBeInViewport();
+    // From the screen's edge on a later pane the finger moves the panes, not the window.
+    await swipe(page, [4, 300], [300, 300]);
+    await expect(active).toHaveText('回单打印');
+    await expect(detail).toHaveCount(1);
+    await tabs(detail).first().click();
+    await expect(active).toHaveText('付款申请信息');
+    // The tap scrolls the panes back smoothly; the edge is the window's once they are at the start.
+    const track = detail.locator('.erp-swipe-tabs__track');
+    await expect.poll(() => track.evaluate((e) => e.scrollLeft)).toBe(0);
+    await swipe(page, [4, 300], [300, 300]);
+    await expect(detail).toHaveCount(0);
+    await expect(home(page).locator('.wait-row').filter({ hasText: '办公用品采购付款' })).toHaveCount(1);
+  });
+
   test('administrative payment: to-do, PC notice, agree, then the read-only handled twin', async ({
     appPage: page,
     standin,

@@ -280,7 +280,7 @@ export class WindowHost {
         const t = e.touches[0];
         const top = this.top();
         start =
-          t && top && this.stack.length > 1 && t.clientX < 24
+          t && top && this.stack.length > 1 && t.clientX < 24 && !inScrolledRow(e.target, root)
             ? { x: t.clientX, y: t.clientY, win: top }
             : null;
       },
@@ -298,4 +298,11 @@ export class WindowHost {
       { passive: true },
     );
   }
+}
+
+/** A touch on a sideways scroller that can still move back belongs to it, not to the back swipe. */
+function inScrolledRow(target: EventTarget | null, root: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== root; el = el.parentElement)
+    if (el.scrollLeft > 0) return true;
+  return false;
 }

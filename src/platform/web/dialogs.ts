@@ -1,13 +1,14 @@
-import { allowMultipleToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant';
+import { allowMultipleToast, showConfirmDialog, showDialog, showToast } from 'vant';
 import 'vant/es/toast/style';
 import 'vant/es/dialog/style';
 import type { Dialogs } from '../types';
+import { waitingBox } from './waiting';
 
-type ToastHandle = ReturnType<typeof showLoadingToast>;
+type ToastHandle = ReturnType<typeof showToast>;
 
 export function webDialogs(): Dialogs {
   allowMultipleToast();
-  let waiting: ToastHandle | null = null;
+  const waiting = waitingBox();
   let last: ToastHandle | null = null;
   return {
     toast(message, position = 'default') {
@@ -68,17 +69,10 @@ export function webDialogs(): Dialogs {
       }
     },
     showWaiting(text) {
-      waiting?.close();
-      waiting = showLoadingToast({
-        message: text ?? '',
-        forbidClick: true,
-        duration: 0,
-        className: 'erp-waiting',
-      });
+      waiting.show(text ?? '');
     },
     closeWaiting() {
-      waiting?.close();
-      waiting = null;
+      waiting.close();
     },
   };
 }

@@ -79,4 +79,15 @@ describe('<RichText>', () => {
       src: 'https://erp.example/api/PlugIns/ueditor/net/upload/a.png',
     });
   });
+
+  it.each([
+    ['plain words stay text', '同意，请财务办理', '同意，请财务办理', 0],
+    ['an entity is decoded, not shown raw', '甲&amp;乙', '甲&乙', 0],
+    ['markup goes through the sanitiser', '<b onclick="x()">好</b>', '好', 1],
+  ])('%s', (_name, html, text, bold) => {
+    const w = mount(RichText, { props: { html } });
+    expect(w.text()).toBe(text);
+    expect(w.findAll('b')).toHaveLength(bold);
+    expect(w.html()).not.toContain('onclick');
+  });
 });
