@@ -12,6 +12,8 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/testing/setup.ts'],
     testTimeout: 15_000,
+    // Hooks that compile a screen's modules ahead of its tests take long when every worker compiles.
+    hookTimeout: 30_000,
     server: { deps: { inline: ['vant'] } },
     reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
   },

@@ -1,5 +1,5 @@
 import type { ScreenLoader } from '@/platform/host';
-import { CGMX_HANDLED, CGMX_PENDING } from './finance/paymentAdmin';
+import { CGMX_HANDLED, CGMX_PENDING } from './finance/paths';
 import { financeTypes } from './finance/types';
 import { payTypes } from './finance/payTypes';
 import { detailScreens } from './frame/screens';

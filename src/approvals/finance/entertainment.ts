@@ -16,8 +16,6 @@ export interface EntertainmentAdmin extends FlowFields {
 }
 
 export const entertainment = formTab<EntertainmentAdmin>({
-  pending: 'p/waitbusiness/daiban_zhaodaifei_xingzheng',
-  handled: 'p/alreadybusiness/yiban_zhaodaifei_xingzheng',
   load: 'Entertainment/SelectByWaitID',
   extraId: true,
   recordKey: 'EntertainmentAdmin',

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/testing/harness';
 import { detailScreens } from '../frame/screens';
 import { labels, tabs, valueOf } from '../frame/testing/panes';
-import { CGMX_HANDLED, CGMX_KEY, CGMX_PENDING } from './paymentAdmin';
+import { CGMX_HANDLED, CGMX_KEY, CGMX_PENDING } from './paths';
 import { financeTypes } from './types';
 
 vi.mock('@/approval/block/ApprovalBlock.vue', () => import('../frame/testing/BlockStub.vue'));

@@ -29,8 +29,6 @@ export interface InvoiceApply {
 }
 
 export const invoice = applyInfo<InvoiceApply>({
-  pending: 'p/waitbusiness/daiban_kaipiaoshenqing',
-  handled: 'p/alreadybusiness/yiban_kaipiao',
   load: 'Invoice/GetApplyInfoByWaitID',
   businessId: 'InvoiceID',
   title: '开票申请',

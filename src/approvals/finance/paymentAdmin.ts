@@ -58,14 +58,8 @@ export interface PaymentAdmin extends FlowFields {
 }
 
 /** Hand-over of one order's goods to the purchase-detail screen (application store). */
-export const CGMX_KEY = 'paymentadmin_cgmx';
-export const CGMX_PENDING = 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng_cgmx';
-export const CGMX_HANDLED = 'p/alreadybusiness/yiban_fukuanshenqingdan_xingzheng_cgmx';
-export const PAYMENT_ADMIN_HANDLED = 'p/alreadybusiness/yiban_fukuanshenqingdan_xingzheng';
 
 export const paymentAdmin = formTab<PaymentAdmin>({
-  pending: 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng',
-  handled: PAYMENT_ADMIN_HANDLED,
   load: 'Payment/SelectByWaitID',
   extraId: true,
   recordKey: 'PaymentAdmin',

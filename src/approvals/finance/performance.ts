@@ -56,8 +56,6 @@ const performanceSheet = (full: boolean) => paneWith(() => import('./Performance
 const subsidiesSheet = paneWith(() => import('./SubsidiesSheet.vue'), {});
 
 export const projectPerformance = formTab<ProjectPerformanceDate>({
-  pending: 'p/waitbusiness/daiban_xiangmujixiao',
-  handled: 'p/alreadybusiness/yiban_xiangmujixiao',
   load: 'ProjectPerformance/SelectByWaitID',
   recordKey: 'ProjectPerformanceDate',
   businessId: 'ProjectPerformanceDateID',
@@ -76,8 +74,6 @@ export const projectPerformance = formTab<ProjectPerformanceDate>({
 });
 
 export const projectSubsidies = formTab<ProjectSubsidiesDate>({
-  pending: 'p/waitbusiness/daiban_xiangmuzhengshubutie',
-  handled: 'p/alreadybusiness/yiban_xiangmuzhengshubutie',
   load: 'ProjectSubsidies/SelectByWaitID',
   recordKey: 'ProjectSubsidiesDate',
   businessId: 'ProjectSubsidiesDateID',

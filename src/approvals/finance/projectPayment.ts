@@ -79,8 +79,6 @@ export function levelDefault(r: PaymentProject, level: number): string {
 }
 
 export const projectPayment = formTab<PaymentProject>({
-  pending: 'p/waitbusiness/daiban_fukuanshenqing_gcht',
-  handled: 'p/alreadybusiness/yiban_fukuanshenqing_gcht',
   load: 'PaymentProject/SelectByWaitID',
   recordKey: 'PaymentProject',
   businessId: 'PaymentProjectID',

@@ -18,8 +18,6 @@ export interface RepaymentAdmin extends FlowFields {
 }
 
 export const repayment = formTab<RepaymentAdmin>({
-  pending: 'p/waitbusiness/daiban_huankuanshenqing_xingzheng',
-  handled: 'p/alreadybusiness/yiban_huankuanshenqing_xingzheng',
   load: 'Repayment/SelectByWaitID',
   recordKey: 'RepaymentAdmin',
   businessId: 'RepaymentAdminID',

@@ -66,8 +66,6 @@ const fixedSheet = (full: boolean) => paneWith(() => import('./FixedSalarySheet.
 const projectSheet = (full: boolean) => paneWith(() => import('./ProjectSalarySheet.vue'), { full });
 
 export const fixedSalary = formTab<SalaryFlow>({
-  pending: 'p/waitbusiness/daiban_sandinggongzi',
-  handled: 'p/alreadybusiness/yiban_sandinggongzi',
   load: 'Salary/SelectByWaitID',
   recordKey: 'SalaryFlow',
   businessId: 'SalaryFlowID',
@@ -82,8 +80,6 @@ export const fixedSalary = formTab<SalaryFlow>({
 });
 
 export const projectSalary = formTab<SalaryProjectDate>({
-  pending: 'p/waitbusiness/daiban_xiangmugongzi',
-  handled: 'p/alreadybusiness/yiban_xiangmugongzi',
   load: 'SalaryProject/SelectByWaitID',
   recordKey: 'SalaryProjectDate',
   businessId: 'SalaryProjectDateID',

@@ -1,8 +1,22 @@
-import type { DetailType } from '../frame/declare';
-import { entertainment } from './entertainment';
-import { invoice } from './invoice';
-import { paymentAdmin } from './paymentAdmin';
-import { repayment } from './repayment';
+import { detailType } from '../frame/declare';
+import { PAYMENT_ADMIN_HANDLED } from './paths';
 
 /** The finance business types of the detail screens. */
-export const financeTypes: DetailType[] = [invoice, paymentAdmin, repayment, entertainment];
+export const financeTypes = [
+  detailType('p/waitbusiness/daiban_kaipiaoshenqing', 'p/alreadybusiness/yiban_kaipiao', () =>
+    import('./invoice').then((m) => m.invoice),
+  ),
+  detailType('p/waitbusiness/daiban_fukuanshenqingdan_xingzheng', PAYMENT_ADMIN_HANDLED, () =>
+    import('./paymentAdmin').then((m) => m.paymentAdmin),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_huankuanshenqing_xingzheng',
+    'p/alreadybusiness/yiban_huankuanshenqing_xingzheng',
+    () => import('./repayment').then((m) => m.repayment),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_zhaodaifei_xingzheng',
+    'p/alreadybusiness/yiban_zhaodaifei_xingzheng',
+    () => import('./entertainment').then((m) => m.entertainment),
+  ),
+];

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/testing/harness';
 import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD } from '@/shell/transport';
-import { formTab, type NodeForm } from './declare';
+import { detailType, formTab, type NodeForm } from './declare';
 import { detailScreens } from './screens';
 import { tabs } from './testing/panes';
 
@@ -11,8 +11,6 @@ vi.mock('@/approval/block/ApprovalMenu.vue', () => import('./testing/MenuStub.vu
 const Info = () => import('./testing/InfoStub.vue');
 
 const demo = formTab<{ DemoID: number; Name: string; Kind: string }>({
-  pending: 'p/waitbusiness/daiban_demo',
-  handled: 'p/alreadybusiness/yiban_demo',
   load: 'Demo/SelectByWaitID',
   extraId: true,
   recordKey: 'Demo',
@@ -55,7 +53,11 @@ beforeAll(async () => {
 afterEach(() => hs?.destroy());
 
 async function open(path: string, query: string, value: unknown) {
-  hs = await createHarness(detailScreens([demo]));
+  hs = await createHarness(
+    detailScreens([
+      detailType('p/waitbusiness/daiban_demo', 'p/alreadybusiness/yiban_demo', async () => demo),
+    ]),
+  );
   hs.platform.reply('Demo/SelectByWaitID', value);
   const win = await hs.open(path, { query });
   await hs.flush();

@@ -15,11 +15,12 @@
  *     the pane, with `view.ctx` for the window, `view.user` for the acting user (read once) and
  *     `view.approvalLoaded` for the block's return steps (a type's own "不同意": set `queryBackNode`
  *     and use `useApproval` of src/approval/block).
- *  2. Declare it with `formTab({...})` or `applyInfo({...})`, reading like the row of the type's
- *     table: both paths, load operation, record key, business id field, title, money form, panes
- *     per form key, handled whitelist.
- *  3. Add the declaration to its folder's `types` list; `src/approvals/screens.ts` registers both
- *     paths from the lists.
+ *  2. Declare it in a module of the folder, `export const x = formTab({...})` or `applyInfo({...})`,
+ *     reading like the row of the type's table: load operation, record key, business id field,
+ *     title, money form, panes per form key, handled whitelist.
+ *  3. Add `detailType(pendingPath, handledPath, () => import('./x').then((m) => m.x))` to its folder's `types`
+ *     list; `src/approvals/screens.ts` registers both paths from the lists, and the declaration
+ *     loads with its screen.
  *
  * Panes load lazily: give them as `() => import('./MyPane.vue')`. Rows: `DetailSection` and
  * `DetailRow`. Rich text (`gethtml`): `<RichText :html="..." replace-img />` of src/shell/richtext;
@@ -72,8 +73,6 @@ type Rec = Record<string, unknown>;
 
 export interface FormTabType<R extends object = Rec> {
   kind: 'formTab';
-  pending: string;
-  handled: string;
   /** GET operation ("Controller/SelectByWaitID"). */
   load: string;
   /** The load sends `id` beside `waitID` (controllers Entertainment, Payment, LeaveAudit). */
@@ -107,8 +106,6 @@ export interface ApplyInfoTab {
 
 export interface ApplyInfoType<R extends object = Rec> {
   kind: 'applyInfo';
-  pending: string;
-  handled: string;
   /** GET operation ("Controller/GetApplyInfoByWaitID"), sent with `waitid`. */
   load: string;
   /** Extra load fields of the pending or handled twin (the handled social-insurance `isBusiness`). */
@@ -125,6 +122,26 @@ export interface ApplyInfoType<R extends object = Rec> {
 }
 
 export type DetailType = FormTabType<never> | ApplyInfoType<never>;
+
+/**
+ * A business type in its folder's list: the paths of its pending and handled screens, and its
+ * declaration, which loads with the screen (the screens table holds only paths, however many types
+ * there are).
+ */
+export interface DetailEntry {
+  pending: string;
+  handled: string;
+  load: () => Promise<DetailType>;
+}
+
+/** A list row: `detailType('p/waitbusiness/daiban_x', 'p/alreadybusiness/yiban_x', () => import('./x').then((m) => m.x))`. */
+export function detailType<T extends DetailType>(
+  pending: string,
+  handled: string,
+  load: () => Promise<T>,
+): DetailEntry {
+  return { pending, handled, load };
+}
 
 /** Declares a form-tab type (typed against its record). */
 export function formTab<R extends object>(t: Omit<FormTabType<R>, 'kind'>): FormTabType<R> {

@@ -12,18 +12,16 @@ import type { ApprovalLoaded, DetailViewBase } from './view';
  * once), what the approval block loaded, and the part of the pane view that does not depend on the
  * skeleton.
  */
-export function useDetailScreen(t: {
-  handled: string;
-  money: MoneyForm;
-  panes?: Record<string, FormPane>;
-  tabs?: ApplyInfoTab[];
-}) {
+export function useDetailScreen(
+  t: { money: MoneyForm; panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] },
+  handled: boolean,
+) {
   const ctx = useScreen();
   preloadPanes(t);
   // The approval history is rich text; set the sanitiser up while the record is on its way, not
   // when the history has arrived.
   setTimeout(prepareSanitizer, 0);
-  const pending = ctx.path !== t.handled;
+  const pending = !handled;
   const user = GetUserCK();
   const approvalLoaded = shallowRef<ApprovalLoaded | null>(null);
   const onLoaded = (records: ApprovalRecord[], nodes: FlowNodeItem[]) => {

@@ -1,20 +1,25 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { ScreenLoader } from '@/platform/host';
-import type { DetailType } from './declare';
+import type { DetailEntry } from './declare';
 
-/** Both twins of every declared type, mapped to their skeleton bound to the declaration. */
-export function detailScreens(types: readonly DetailType[]): Record<string, ScreenLoader> {
+/** Both twins of every listed type, mapped to their skeleton bound to the declaration. */
+export function detailScreens(entries: readonly DetailEntry[]): Record<string, ScreenLoader> {
   const out: Record<string, ScreenLoader> = {};
-  for (const type of types) {
-    const load: ScreenLoader = async () => {
-      const skeleton: Component =
-        type.kind === 'formTab'
-          ? (await import('./FormTabDetail.vue')).default
-          : (await import('./ApplyInfoDetail.vue')).default;
-      return defineComponent({ name: 'DetailScreen', setup: () => () => h(skeleton, { type }) });
-    };
-    out[type.pending] = load;
-    out[type.handled] = load;
+  for (const entry of entries) {
+    const screen =
+      (handled: boolean): ScreenLoader =>
+      async () => {
+        // The skeleton's code is fetched beside the declaration, not after it (both are small).
+        const [type, formTab, applyInfo] = await Promise.all([
+          entry.load(),
+          import('./FormTabDetail.vue'),
+          import('./ApplyInfoDetail.vue'),
+        ]);
+        const skeleton: Component = type.kind === 'formTab' ? formTab.default : applyInfo.default;
+        return defineComponent({ name: 'DetailScreen', setup: () => () => h(skeleton, { type, handled }) });
+      };
+    out[entry.pending] = screen(false);
+    out[entry.handled] = screen(true);
   }
   return out;
 }

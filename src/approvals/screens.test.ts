@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { financeTypes } from './finance/types';
+import { payTypes } from './finance/payTypes';
+import { approvalsScreens } from './screens';
+
+describe('the detail screens table', () => {
+  const entries = [...financeTypes, ...payTypes];
+
+  it('lists each path once and loads a declaration for every listed type', async () => {
+    const paths = entries.flatMap((e) => [e.pending, e.handled]);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const p of paths) expect(approvalsScreens[p]).toBeTypeOf('function');
+    const kinds = await Promise.all(entries.map(async (e) => (await e.load()).kind));
+    expect(kinds.every((k) => k === 'formTab' || k === 'applyInfo')).toBe(true);
+  });
+});
