@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 // Code that runs inside the page, kept as plain JavaScript text so that no build helper leaks into it.
 
 /**
  * Installed before the client starts. `__bench.watch(name, cond)` records in `marks[name]` the
- * start of the first animation frame in which `cond` holds (checked at the frame's start after any
- * DOM change), which is when the change reaches the screen. `firstInput` is the time of the first input event after
+ * first animation frame in which `cond` holds (checked at the frame's start after any DOM change),
+ * once that frame's style and layout are done: what is left is painting it. `firstInput` is the time of the first input event after
  * `resetInput()`, the start of a tap.
  */
 export const INIT_SCRIPT = `
@@ -39,12 +39,14 @@ export const INIT_SCRIPT = `
     scheduled = false;
     if (!dirty || pending.length === 0) return;
     dirty = false;
-    const at = performance.now();
+    const seen = performance.now();
     for (let i = pending.length - 1; i >= 0; i--) {
       const p = pending[i];
       if (!holds(p.cond)) continue;
       pending.splice(i, 1);
-      b.marks[p.name] = { seen: at, at };
+      // Taken after the check, whose reads made the frame's style and layout happen: what is left
+      // of the frame is painting it.
+      b.marks[p.name] = { seen, at: performance.now() };
     }
   };
   const changed = () => {
@@ -110,6 +112,23 @@ performance.getEntriesByType('resource').map((e) => ({
   start: Math.round(e.startTime),
   end: Math.round(e.responseEnd),
 }))`;
+
+/**
+ * Waits until `expr` is truthy in the page, reading it from outside every 50 ms (waiting inside
+ * the page would bring the driver's own script into the frames being measured).
+ */
+export async function until(page: Page, expr: string, timeout = 15_000, what = expr): Promise<unknown> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v: unknown = await page.evaluate(expr);
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Start-up's last request (the start slides, asked when there is no login state) has answered. */
+export const STARTUP_ANSWERED = `performance.getEntriesByType('resource').some((e) => e.name.includes('/api/Official/Slide_SelectPage'))`;
 
 /** A phone-sized touch context with the in-page watcher installed. */
 export async function newContext(browser: Browser): Promise<BrowserContext> {

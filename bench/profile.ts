@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { newContext } from './inpage';
+import { newContext, STARTUP_ANSWERED, until } from './inpage';
 import { giveConsent } from './road';
 
 const dist = process.argv[2] ?? '.e2e/dist-bench-prod';
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
       await giveConsent(page);
       await page.locator('[data-window="login"] #LoginName').fill('13800000001');
       await page.locator('[data-window="login"] #LoginPassword').fill('123456');
-      await page.waitForLoadState('networkidle');
+      await until(page, STARTUP_ANSWERED, 15_000, 'start-up requests');
       await page.locator('[data-window="login"] #login-button').click();
       const row = page.locator('[data-window="nav/home"] #waitList .wait-row').first();
       await row.locator('.btn-handle').waitFor();

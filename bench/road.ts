@@ -1,7 +1,7 @@
 // The approval road: form login → home lists → "处理" → detail with its history → "同意" → home
 // reloaded without the item. A step whose screen does not exist yet ends the road without failing.
 import type { Page } from 'playwright-core';
-import type { Cond } from './inpage';
+import { STARTUP_ANSWERED, until, type Cond } from './inpage';
 
 export interface RoadTools {
   watch(page: Page, name: string, cond: Cond): Promise<void>;
@@ -51,7 +51,8 @@ export const ROAD: Road = async (page, { watch, timed, step, record, url }) => {
   await page.locator(`${LOGIN} #LoginName`).fill('13800000001');
   await page.locator(`${LOGIN} #LoginPassword`).fill('123456');
   // The form takes a tap once start-up's own requests are answered.
-  await page.waitForLoadState('networkidle');
+  await until(page, STARTUP_ANSWERED, 15_000, 'start-up requests');
+  await page.waitForTimeout(200);
 
   if (!step('login to home lists')) return;
   await watch(page, 'home', { all: [WAIT_ROW], exists: [loaded('#doneList')] });

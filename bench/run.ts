@@ -6,7 +6,15 @@ import os from 'node:os';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { buildClient } from './build';
-import { lastByteBefore, newContext, lastReplyBetween, RESOURCE_TIMELINE, type Cond } from './inpage';
+import {
+  lastByteBefore,
+  newContext,
+  lastReplyBetween,
+  RESOURCE_TIMELINE,
+  STARTUP_ANSWERED,
+  until,
+  type Cond,
+} from './inpage';
 import { breaches, formatSizes, kb, measureBuild, type SizeReport } from './sizes';
 import { Missing, ROAD, type Road } from './road';
 import { objectBytes } from './snapshot';
@@ -100,15 +108,7 @@ async function watch(page: Page, name: string, cond: Cond): Promise<void> {
 
 async function mark(page: Page, name: string, timeout = 15_000): Promise<Mark> {
   const key = `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`;
-  // Plain property reads from outside: waiting in the page would bring the driver's own script
-  // into it, whose compiling and polling land in the very frames being measured.
-  const end = Date.now() + timeout;
-  for (;;) {
-    const m = (await page.evaluate(key)) as Mark | undefined;
-    if (m) return m;
-    if (Date.now() > end) throw new Error(`"${name}" did not happen within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  return (await until(page, key, timeout, `"${name}"`)) as Mark;
 }
 
 const resetInput = (page: Page) => page.evaluate('window.__bench.resetInput()');
@@ -191,7 +191,7 @@ async function coldStarts(browser: Browser, url: string, first: boolean): Promis
         continue;
       }
       // The form takes input at once, and a tap once start-up's own requests are answered.
-      await page.waitForLoadState('networkidle');
+      await until(page, STARTUP_ANSWERED, 15_000, 'start-up requests');
       const reply = (await page.evaluate(lastReplyBetween(0, Infinity))) as number | null;
       const ready = Math.max(m.at, reply ?? 0);
       const lastByte = (await page.evaluate(lastByteBefore(ready))) as number;
