@@ -127,6 +127,12 @@ export async function until(page: Page, expr: string, timeout = 15_000, what = e
   }
 }
 
+export const PASSWORD = '[data-window="login"] input[type="password"]:not([disabled])';
+/** The login form, ready for input. */
+export const LOGIN_FORM: Cond = { all: [PASSWORD] };
+/** A later start: the privacy consent was given at the first (the first start asks for it). */
+export const CONSENT_GIVEN = `localStorage.setItem('local:userfirst', JSON.stringify({ isstate: true, expires: Date.now() + 1e10 }));`;
+
 /** Start-up's last request (the start slides, asked when there is no login state) has answered. */
 export const STARTUP_ANSWERED = `performance.getEntriesByType('resource').some((e) => e.name.includes('/api/Official/Slide_SelectPage'))`;
 

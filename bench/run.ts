@@ -12,6 +12,9 @@ import {
   lastReplyBetween,
   RESOURCE_TIMELINE,
   STARTUP_ANSWERED,
+  CONSENT_GIVEN,
+  LOGIN_FORM,
+  PASSWORD,
   until,
   type Cond,
 } from './inpage';
@@ -161,12 +164,7 @@ async function detachedNodes(cdp: CDPSession): Promise<number | null> {
 
 // ---- measurements -----------------------------------------------------------------------------
 
-const PASSWORD = '[data-window="login"] input[type="password"]:not([disabled])';
 const LOGIN_SCREEN: Cond = { all: ['[data-window="login"] .van-nav-bar'] };
-const LOGIN_FORM: Cond = { all: [PASSWORD] };
-
-/** First start: the privacy consent dialog opens over the form. Later starts: consent was given. */
-const CONSENT_GIVEN = `localStorage.setItem('local:userfirst', JSON.stringify({ isstate: true, expires: Date.now() + 1e10 }));`;
 
 async function coldStarts(browser: Browser, url: string, first: boolean): Promise<void> {
   const label = first ? 'cold start, first (consent asked)' : 'cold start';
@@ -202,6 +200,37 @@ async function coldStarts(browser: Browser, url: string, first: boolean): Promis
       add(`${label} to login form shown`, 'ms', m.at);
       if (cond === LOGIN_FORM) add(`${label} to login form interactive`, 'ms', ready);
       add(`${label}: client time after last byte`, 'ms', ready - lastByte);
+    } finally {
+      await ctx.close();
+    }
+  }
+}
+
+/**
+ * The same fixed script work in a throttled blank page before and after the measurements: how fast
+ * this machine is at the time, so that two runs' figures can be told apart from a busier machine.
+ */
+const FIXED_WORK = `(() => {
+  const t = performance.now();
+  let h = 0;
+  const parts = [];
+  for (let i = 0; i < 200000; i++) parts.push({ i, s: 'r' + i });
+  for (const p of parts) h = (h * 31 + p.s.length + p.i) | 0;
+  document.body.textContent = String(h);
+  return performance.now() - t;
+})()`;
+
+async function calibrate(browser: Browser): Promise<void> {
+  for (let run = 0; run < 3; run++) {
+    const ctx = await newContext(browser);
+    try {
+      const { page } = await throttledPage(ctx);
+      await page.setContent('<p></p>');
+      add(
+        'fixed script work (machine speed, lower is faster)',
+        'ms',
+        (await page.evaluate(FIXED_WORK)) as number,
+      );
     } finally {
       await ctx.close();
     }
@@ -396,6 +425,7 @@ async function main(): Promise<void> {
       await fn();
       phases.push(`${name} ${((Date.now() - t) / 1000).toFixed(0)} s`);
     };
+    await calibrate(browser);
     if (sizes) {
       const prod = await startStandin(PORT_PROD, DIST_PROD);
       if (PHASES.has('cold')) {
@@ -408,6 +438,7 @@ async function main(): Promise<void> {
       const test = await startStandin(PORT_TEST, DIST_TEST);
       await phase('windows', () => windows(browser, test));
     }
+    await calibrate(browser);
     if (Date.now() >= deadline) notes.push('time limit reached: later runs skipped');
   } catch (e) {
     notes.push(`stopped: ${String(e).split('\n')[0]}`);
