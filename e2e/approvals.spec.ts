@@ -21,15 +21,20 @@ const tabs = (w: ReturnType<typeof win>) => w.locator('.van-tab');
 const PAY_PENDING = 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng';
 const PAY_HANDLED = 'p/alreadybusiness/yiban_fukuanshenqingdan_xingzheng';
 
+/** 张伟's main window, and the pending administrative payment opened from the to-do list. */
+async function openPaymentFromHome(page: Page, url: string) {
+  await seedLogin(page);
+  await page.goto(url + '#start=index');
+  await tapWait(page, '办公用品采购付款');
+  return win(page, PAY_PENDING);
+}
+
 test.describe('approval detail screens', () => {
   test('the panes follow a sideways swipe; an edge swipe goes back only from the first pane', async ({
     appPage: page,
     standin,
   }) => {
-    await seedLogin(page);
-    await page.goto(standin.url + '#start=index');
-    await tapWait(page, '办公用品采购付款');
-    const detail = win(page, PAY_PENDING);
+    const detail = await openPaymentFromHome(page, standin.url);
     const active = detail.locator('.van-tab--active');
     await expect(active).toHaveText('付款申请信息');
     await swipe(page, [320, 300], [60, 300]);
@@ -55,10 +60,7 @@ test.describe('approval detail screens', () => {
     appPage: page,
     standin,
   }) => {
-    await seedLogin(page);
-    await page.goto(standin.url + '#start=index');
-    await tapWait(page, '办公用品采购付款');
-    const detail = win(page, PAY_PENDING);
+    const detail = await openPaymentFromHome(page, standin.url);
     await expect(detail).toHaveAttribute('data-window', `${PAY_PENDING}?waitID=7101`);
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('付款申请单(行政类)-当前节点：财务审核');
     await expect(tabs(detail)).toHaveText(['付款申请信息', '回单打印', '审批意见']);
