@@ -167,6 +167,32 @@ describe('approval block', () => {
     expect(got).toEqual([{ val: '88' }]);
   });
 
+  it('while the opinion box has the focus the panel stays scrolled down with the buttons pinned; a touch elsewhere drops the focus', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { q } = await openDetail();
+    const body = q('#FlowApprove')!.closest<HTMLElement>('.erp-body')!;
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 900 });
+    const opinion = q('#txtApproveOpinion') as HTMLTextAreaElement;
+    opinion.focus();
+    opinion.dispatchEvent(new FocusEvent('focus'));
+    await h!.flush();
+    expect(q('#submitDiv')!.classList).toContain('approval-buttons--pinned');
+    body.scrollTop = 0;
+    vi.advanceTimersByTime(200);
+    expect(body.scrollTop).toBe(900);
+
+    // A touch inside the opinion box keeps the keyboard; one on the history takes it away.
+    opinion.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+    expect(document.activeElement).toBe(opinion);
+    q('.approval-entry')!.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+    expect(document.activeElement).not.toBe(opinion);
+    await h!.flush();
+    expect(q('#submitDiv')!.classList).not.toContain('approval-buttons--pinned');
+    body.scrollTop = 0;
+    vi.advanceTimersByTime(400);
+    expect(body.scrollTop).toBe(0);
+  });
+
   it('a missing NodeList gives only the plain disagree; a history reply without its element renders nothing', async () => {
     const { h, q } = await openDetail({ records: [{ RecordList: [] }] });
     expect(q('.approval-entry')).toBeNull();
