@@ -6,6 +6,7 @@ import { runAction } from './action';
 import { defaultSettings, isTestApi, mergeSettings, useSettings } from './settings';
 import {
   decodeReply,
+  EmptyReply,
   formValues,
   operation,
   RequestFailed,
@@ -38,6 +39,22 @@ describe('decodeReply', () => {
     ['a wrapper around non-JSON', 'cb(alert(1))'],
   ])('fails on %s', (_name, body) => {
     expect(() => decodeReply(body)).toThrow(RequestFailed);
+  });
+
+  it.each([
+    ['', true],
+    [' ', false],
+    ['""', false],
+    ['<html></html>', false],
+  ])('tells the empty body %j from one that does not decode (empty: %s)', (body, empty) => {
+    let caught: unknown;
+    try {
+      decodeReply(body);
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(RequestFailed);
+    expect(caught instanceof EmptyReply).toBe(empty);
   });
 
   it('never executes a wrapped reply', () => {

@@ -27,6 +27,17 @@ export class RequestFailed extends Error {
   }
 }
 
+/**
+ * A reply whose body is the empty text. It fails like any reply that does not decode, unless the
+ * caller gives an empty answer a meaning of its own (a search that found nothing, say).
+ */
+export class EmptyReply extends RequestFailed {
+  constructor() {
+    super('reply is empty');
+    this.name = 'EmptyReply';
+  }
+}
+
 /** The reply of an action or a save. */
 export interface SubmitResult {
   success: boolean;
@@ -50,9 +61,11 @@ const CALLBACK = /^\s*[A-Za-z_$][\w$.]*\s*\(([\s\S]*)\)\s*;?\s*$/;
 
 /**
  * Reads a reply body: JSON, parsed again while the value is a string. A callback wrapper
- * ("name(...)") is taken apart, never executed. Throws RequestFailed when any step fails.
+ * ("name(...)") is taken apart, never executed. Throws RequestFailed when any step fails, and
+ * its EmptyReply for an empty body.
  */
 export function decodeReply(body: string): unknown {
+  if (body === '') throw new EmptyReply();
   let value: unknown;
   try {
     value = JSON.parse(body);

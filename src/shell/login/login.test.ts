@@ -298,7 +298,8 @@ describe('start slides', () => {
 
   it.each([
     ['no rows', [{ rows: [] }], null],
-    ['an empty body', { raw: '' }, 'OLD'],
+    ['an empty body', { raw: '' }, null],
+    ['a body that does not decode', { fault: 'notjson' }, 'OLD'],
     ['a failure', { fault: 'http500' }, 'OLD'],
   ])('%s: the form, the splash closes', async (_, reply, kept) => {
     await start((h) => {

@@ -171,6 +171,39 @@ describe('search2', () => {
     expect(user.h.platform.alerts).toEqual([]);
   });
 
+  it.each([
+    ['3', 'Common/GetDepartmentByDepartmentName', [{ DepartmentName: '工程部' }], '工程部'],
+    ['4', 'Agreement/SelectForPage', [{ rows: [{ AgreementName: '工程', AgreementMoney: 1 }] }], '工程-(1)'],
+    [
+      '5',
+      'LabourProfessional/GetLabourProfessionalPage',
+      { rows: [{ ProjectName: '工程' }] },
+      '工程-专业分包合同()',
+    ],
+    [
+      '6',
+      'MachineMaterialContract/GetMachineMaterialContractPage',
+      { rows: [{ ContractName: '工程' }] },
+      '工程-()',
+    ],
+  ])(
+    'kind %s: an empty reply body is ignored without an alert; one that does not decode alerts',
+    async (kind, op, reply, row) => {
+      const { h, win } = await openPicker({ searchtype: kind });
+      h.platform.reply(op, reply);
+      await type(win, '工');
+      expect(rowTexts(win)).toEqual([row]);
+      h.platform.reply(op, { raw: '' });
+      await type(win, '工程');
+      expect(h.requests(op)).toHaveLength(2);
+      expect(h.platform.alerts).toEqual([]);
+      expect(rowTexts(win)).toEqual([row]);
+      h.platform.reply(op, { raw: '<html>500</html>' });
+      await type(win, '工程部');
+      expect(h.platform.alerts).toEqual(['错误']);
+    },
+  );
+
   it('back without a tap sends "refresh" and no searchdata; the empty search button sends nothing; no model, no search', async () => {
     const { h, win, got } = await openPicker({ searchtype: '1' });
     (win.el.querySelector('#btnSearch') as HTMLElement).click();
