@@ -188,10 +188,10 @@ describe('home tab', () => {
       AppDisposeUrl: '../p/waitbusiness/daiban_x.html',
     }));
 
-  async function openHome() {
+  async function openHome(loggedIn = true) {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await createHarness({ 'nav/home': HomeTab, 'p/waitbusiness/daiban_x': { render: () => null } });
-    login();
+    if (loggedIn) login();
     h.platform.reply('Common/GetUserRights', [
       { FunctionName: '流程查询', RightsValue: '../p/x.html', IcoUrl: '' },
     ]);
@@ -314,6 +314,32 @@ describe('home tab', () => {
     (win.el.querySelector('.btn-withdraw') as HTMLElement).click();
     await h.flush();
     expect(h.platform.alerts).toEqual(['无法撤回']);
+  });
+
+  it.each([
+    ['no login state', () => {}],
+    [
+      'a lapsed one',
+      () => {
+        login();
+        vi.setSystemTime(Date.now() + 8 * 86_400_000);
+      },
+    ],
+  ])('with %s it asks nothing, not even after a reload, and shows only "更多频道"', async (_, prepare) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h = await createHarness({ 'nav/home': HomeTab });
+    prepare();
+    h.platform.reply('Common/GetUserRights', []);
+    const win = await h.open('nav/home');
+    await vi.advanceTimersByTimeAsync(1000);
+    h.host.fire(win, 'refresh', { val: '12' });
+    await h.flush();
+    await vi.advanceTimersByTimeAsync(1000);
+    await h.flush();
+    expect(h.platform.requests).toEqual([]);
+    expect(h.toastTexts()).toEqual([]);
+    expect(win.el.querySelectorAll('.erp-paged-list')).toHaveLength(0);
+    expect(win.el.querySelector('#quickAccess')?.textContent?.trim()).toBe('更多频道');
   });
 
   it('"refresh" with a value reloads the whole tab; without one nothing happens', async () => {
