@@ -29,7 +29,7 @@ const mainWindow = (page: Page) => page.locator('[data-window="index"]');
 const tabs = (page: Page) => mainWindow(page).locator('.van-tabbar-item');
 
 test.describe('start-up and login', () => {
-  test('first start asks for consent; "不同意" quits, "同意" is remembered', async ({
+  test('first start asks for consent; "不同意" stops the start-up, "同意" is remembered', async ({
     appPage: page,
     standin,
   }) => {
@@ -41,12 +41,21 @@ test.describe('start-up and login', () => {
     await expect(dialog.locator('iframe')).toHaveAttribute('src', /\/erp\/PrivacyProtection\.html\?dt=/);
     await expect(dialog.frameLocator('iframe').locator('h3')).toHaveText('隐私保护协议');
     await shot(page, 'consent');
-    await dialog.getByRole('button', { name: '不同意' }).click();
+    const sent = (await standin.requests()).length;
+    await dialog.getByRole('button', { name: '不同意' }).tap();
     await expect.poll(() => recorded(page)).toContain('quit');
+    // A browser page cannot quit: nothing of the application stays usable and nothing is sent.
+    await expect(page.locator('#consent-refused')).toContainText('您未同意隐私保护协议');
+    await expect(page.locator('#login-button')).toHaveCount(0);
+    await expect(dialog).toBeHidden();
+    await shot(page, 'consent-refused');
+    await page.waitForTimeout(1000);
+    expect(await standin.requests()).toHaveLength(sent);
     expect(await page.evaluate(() => localStorage.getItem('local:userfirst'))).toBeNull();
 
     await page.reload();
-    await page.locator('.consent-dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.locator('#consent-refused')).toHaveCount(0);
+    await page.locator('.consent-dialog').getByRole('button', { name: '同意', exact: true }).tap();
     await expect(page.locator('#consent .van-checkbox__icon--checked')).toBeVisible();
     expect(
       JSON.parse((await page.evaluate(() => localStorage.getItem('local:userfirst'))) ?? '{}'),

@@ -60,6 +60,8 @@ export interface FakePlatform extends Platform {
   waiting: { open: boolean; shown: number };
   online: boolean;
   platformName: 'android' | 'ios' | 'web';
+  /** Whether quitting ends the application (a native shell); false as in a browser. */
+  quits: boolean;
   version: string;
   pushHandlers: { click: Set<(p: unknown) => void>; receive: Set<(p: unknown) => void> };
   /** Delivers a push event as the device would: a notice clicked, a message received. */
@@ -96,6 +98,7 @@ export function createFakePlatform(): FakePlatform {
     waiting: { open: false, shown: 0 },
     online: true,
     platformName: 'web',
+    quits: false,
     version: '1.0.0',
     pushHandlers,
     raisePush: (event, payload) => [...pushHandlers[event]].forEach((h) => h(payload)),
@@ -158,6 +161,7 @@ export function createFakePlatform(): FakePlatform {
       platform: () => fake.platformName,
       installedVersion: () => fake.version,
       restart: () => note('restart'),
+      canQuit: () => fake.quits,
       quit: () => note('quit'),
       moveToBackground: () => note('background'),
       lockPortrait: () => note('lockPortrait'),

@@ -74,6 +74,8 @@ export interface AppControl {
   platform(): PlatformName;
   installedVersion(): string;
   restart(): void;
+  /** Whether `quit` ends the application: a native shell can, a browser page cannot close itself. */
+  canQuit(): boolean;
   quit(): void;
   moveToBackground(): void;
   lockPortrait(): void;

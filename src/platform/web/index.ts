@@ -38,6 +38,7 @@ function webControl(record: PlatformRecord[]): AppControl {
       note('restart');
       window.location.reload();
     },
+    canQuit: () => false,
     quit: () => note('quit'),
     moveToBackground: () => note('background'),
     lockPortrait: () => note('lockPortrait'),

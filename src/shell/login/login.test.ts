@@ -65,6 +65,24 @@ const dialogShown = () => {
   const d = document.querySelector('.consent-dialog') as HTMLElement | null;
   return !!d && d.style.display !== 'none';
 };
+const refuse = () => (document.querySelector('.consent-dialog .van-dialog__cancel') as HTMLElement).click();
+/** Holds the answer to one request (an operation or a text file) until released; it is sent at once. */
+function holdRequest(h: Harness, target: string): () => void {
+  let release = () => {};
+  const held = new Promise<void>((ok) => (release = ok));
+  const wrap =
+    <A extends unknown[]>(fn: (...a: A) => Promise<string>, url: (...a: A) => string) =>
+    async (...a: A) => {
+      const answer = fn(...a);
+      answer.catch(() => {});
+      if (url(...a).endsWith(target)) await held;
+      return answer;
+    };
+  const { http } = h.platform;
+  http.request = wrap(http.request.bind(http), (_m, url) => url);
+  http.getText = wrap(http.getText.bind(http), (url) => url);
+  return () => release();
+}
 function storeLogin(psw = 'OLD-CRED'): void {
   SetUserCK({ UserID: 1001, LoginPassword: psw, LoginName: '13800000001', UserName: '张伟' }, 7);
 }
@@ -100,12 +118,89 @@ describe('consent', () => {
   });
 
   it('"不同意" quits at once and stores nothing', async () => {
-    await start();
-    (document.querySelector('.consent-dialog .van-dialog__cancel') as HTMLElement).click();
+    await start((h) => void (h.platform.quits = true));
+    refuse();
     await h.flush();
     expect(records('quit')).toHaveLength(1);
     expect(h.platform.local.getItem('userfirst')).toBeNull();
     expect(consentTicked()).toBe(false);
+    expect(poll.stopped).toBe(1);
+  });
+
+  it('"不同意" where the application cannot quit: the start-up stops with its notice, and the next start asks again', async () => {
+    await start();
+    refuse();
+    await h.flush();
+    expect(records('quit')).toHaveLength(1);
+    expect(poll.stopped).toBe(1);
+    expect(el('#consent-refused')?.textContent).toContain('您未同意隐私保护协议');
+    expect(el('#login-button')).toBeNull();
+    expect(dialogShown()).toBe(false);
+    expect(h.platform.local.getItem('userfirst')).toBeNull();
+    h.destroy();
+
+    await start();
+    expect(dialogShown()).toBe(true);
+    expect(el('#login-button')).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'a silent login that then succeeds',
+      (h: Harness) => {
+        storeLogin();
+        h.platform.reply('user/login', loginOk());
+      },
+      'user/login',
+    ],
+    [
+      'a silent login that then fails',
+      (h: Harness) => {
+        storeLogin();
+        h.platform.reply('user/login', { fault: 'http500' });
+      },
+      'user/login',
+    ],
+    [
+      'the slides, which then arrive',
+      (h: Harness) => h.platform.reply('Official/Slide_SelectPage', [{ rows: [{ Imgurl: '/s.jpg' }] }]),
+      'Official/Slide_SelectPage',
+    ],
+    [
+      'the version file, which then differs',
+      (h: Harness) => {
+        h.platform.platformName = 'android';
+        h.platform.textFiles.set(VERSION_URL, '2.0|new.wgt');
+      },
+      VERSION_URL,
+    ],
+  ])('refused while %s is pending: nothing follows, nothing is sent or stored', async (_, prepare, held) => {
+    let release = () => {};
+    await start((h) => {
+      prepare(h);
+      release = holdRequest(h, held);
+    });
+    const sent = h.platform.requests.length;
+    refuse();
+    await h.flush();
+    release();
+    await h.flush();
+    expect(h.host.stack.map((w) => w.id)).toEqual(['login']);
+    expect(h.platform.requests).toHaveLength(sent);
+    expect([...h.platform.local.data.keys()].filter((k) => k !== 'user')).toEqual([]);
+    expect(h.toastTexts()).toEqual([]);
+    expect(h.platform.alerts).toEqual([]);
+    expect(h.platform.waiting.open).toBe(false);
+    expect(el('#consent-refused')).not.toBeNull();
+  });
+
+  it('refused over the start slides: the slides go with the rest', async () => {
+    await start((h) => h.platform.reply('Official/Slide_SelectPage', [{ rows: [{ Imgurl: '/s.jpg' }] }]));
+    expect(topId()).toBe('guide');
+    refuse();
+    await h.flush();
+    expect(topId()).toBe('login');
+    expect(el('#consent-refused')).not.toBeNull();
   });
 
   it('with userfirst stored: no dialog, the box is ticked and userfirst is stored again', async () => {
