@@ -1,16 +1,9 @@
-import type {
-  AppControl,
-  Files,
-  Platform,
-  PlatformName,
-  PlatformRecord,
-  Push,
-  Scanner,
-  Speech,
-} from '../types';
+import type { AppControl, Files, Platform, PlatformName, PlatformRecord, Scanner, Speech } from '../types';
 import { HttpFailure } from '../types';
 import { webDialogs } from './dialogs';
 import { webHttp } from './http';
+import { browserNoticeApis } from './notices';
+import { webPush } from './push';
 import { prefixedStore, webProtectedStore } from './stores';
 
 /** The installed client's version; a native shell reports its own. */
@@ -60,59 +53,6 @@ function installationId(): string {
     window.localStorage.setItem(key, id);
   }
   return id;
-}
-
-/** Notices show a moment after they are raised, as the device's own do. */
-const NOTICE_DELAY_MS = 500;
-
-function webPush(record: PlatformRecord[]): Push {
-  const handlers = { click: new Set<(p: unknown) => void>(), receive: new Set<(p: unknown) => void>() };
-  const raise = (event: 'click' | 'receive', payload: unknown): void =>
-    [...handlers[event]].forEach((h) => h(payload));
-  const api = typeof Notification === 'undefined' ? null : Notification;
-  let asked = false;
-  const permitted = (): boolean => {
-    if (!api) return false;
-    if (api.permission === 'default' && !asked) {
-      asked = true;
-      // Older engines answer through a callback and return nothing.
-      void Promise.resolve(api.requestPermission()).catch(() => {});
-    }
-    return api.permission === 'granted';
-  };
-  if (import.meta.env.VITE_TEST_SCREENS === '1') {
-    // End-to-end tests click a recorded notice or deliver a pushed message through here.
-    (window as unknown as { __platformPush: unknown }).__platformPush = {
-      click: (payload: unknown) => raise('click', payload),
-      receive: (message: unknown) => raise('receive', message),
-    };
-  }
-  return {
-    clientId: () => installationId(),
-    notify(n) {
-      const at = Date.now();
-      record.push({ kind: 'notification', detail: n, at });
-      if (!permitted() || !api) return;
-      setTimeout(() => {
-        try {
-          // No tag: every reminder keeps its own notice.
-          const options: NotificationOptions & { timestamp?: number } = { body: n.content, timestamp: at };
-          const shown = new api(n.title, options);
-          shown.onclick = () => {
-            window.focus();
-            shown.close();
-            raise('click', n.payload);
-          };
-        } catch {
-          // Some mobile browsers show notices only through a service worker; the record stays.
-        }
-      }, NOTICE_DELAY_MS);
-    },
-    on(event, handler) {
-      handlers[event].add(handler);
-      return () => handlers[event].delete(handler);
-    },
-  };
 }
 
 function webFiles(record: PlatformRecord[]): Files {
@@ -204,7 +144,7 @@ export function createWebPlatform(): Platform {
     http: webHttp(),
     network: { isOnline: () => navigator.onLine },
     control: webControl(record),
-    push: webPush(record),
+    push: webPush(record, installationId, browserNoticeApis()),
     files: webFiles(record),
     speech: webSpeech(),
     scanner: webScanner(),
