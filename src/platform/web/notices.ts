@@ -13,11 +13,11 @@ export interface WebNotices {
 
 type Permission = 'granted' | 'denied' | 'default';
 
-/** What the browser offers; absent parts mean no notices. */
+/** What the browser offers for notices (none where a part is missing). */
 export interface NoticeApis {
   permission(): Permission;
   requestPermission(): Promise<Permission>;
-  container: ServiceWorkerContainer | null;
+  container: ServiceWorkerContainer;
   /** The client's folder (the worker's scope) and the worker's address. */
   scope: string;
   workerUrl: string;
@@ -48,39 +48,38 @@ export function browserNoticeApis(): NoticeApis | null {
  * was open, or to the one it opened for the tap).
  */
 export function webNotices(apis: NoticeApis | null, onTap: (payload: unknown) => void): WebNotices {
-  const container = apis?.container ?? null;
-  if (container) {
-    container.addEventListener('message', (e) => {
-      if (isNoticeTap(e.data)) onTap(e.data.payload);
-    });
-    // Taps the worker sent before this page listened are delivered now.
-    container.startMessages();
-  }
+  if (!apis) return { show: () => {} };
+  const { container } = apis;
+  container.addEventListener('message', (e) => {
+    if (isNoticeTap(e.data)) onTap(e.data.payload);
+  });
+  // Taps the worker sent before this page listened are delivered now.
+  container.startMessages();
 
   let permitted: Promise<boolean> | null = null;
-  const allowed = (a: NoticeApis): Promise<boolean> => {
-    if (a.permission() !== 'default') return Promise.resolve(a.permission() === 'granted');
-    // Asked once per run; a later answer in the browser's settings counts from the next notice.
-    permitted ??= a.requestPermission().then(
+  const allowed = (): Promise<boolean> => {
+    if (apis.permission() !== 'default') return Promise.resolve(apis.permission() === 'granted');
+    // Asked once per run; an answer given later in the browser's settings counts from then on.
+    permitted ??= apis.requestPermission().then(
       (p) => p === 'granted',
       () => false,
     );
-    return permitted.then((ok) => ok || a.permission() === 'granted');
+    return permitted;
   };
 
   let worker: Promise<ServiceWorkerRegistration | null> | null = null;
-  const registration = (a: NoticeApis, c: ServiceWorkerContainer) =>
-    (worker ??= c
-      .register(a.workerUrl, { scope: a.scope })
-      .then(() => c.ready)
+  const registration = () =>
+    (worker ??= container
+      .register(apis.workerUrl, { scope: apis.scope })
+      .then(() => container.ready)
       .catch((e: unknown) => {
         console.warn('notices: the service worker did not register', e);
         return null;
       }));
 
-  async function raise(a: NoticeApis, c: ServiceWorkerContainer, n: NotificationPayload, at: number) {
-    if (!(await allowed(a))) return;
-    const reg = await registration(a, c);
+  async function raise(n: NotificationPayload, at: number): Promise<void> {
+    if (!(await allowed())) return;
+    const reg = await registration();
     if (!reg) return;
     // No tag: every reminder keeps its own notice.
     const options: NotificationOptions & { timestamp?: number } = {
@@ -93,9 +92,8 @@ export function webNotices(apis: NoticeApis | null, onTap: (payload: unknown) =>
 
   return {
     show(n, at) {
-      if (!apis || !container) return;
       setTimeout(() => {
-        raise(apis, container, n, at).catch((e: unknown) => console.warn('notices: not shown', e));
+        raise(n, at).catch((e: unknown) => console.warn('notices: not shown', e));
       }, NOTICE_DELAY_MS);
     },
   };
