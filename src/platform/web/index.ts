@@ -144,7 +144,11 @@ export function createWebPlatform(): Platform {
     http: webHttp(),
     network: { isOnline: () => navigator.onLine },
     control: webControl(record),
-    push: webPush(record, installationId, browserNoticeApis()),
+    push: webPush(
+      (kind, detail, at) => void record.push({ kind, detail, at }),
+      installationId,
+      browserNoticeApis(),
+    ),
     files: webFiles(record),
     speech: webSpeech(),
     scanner: webScanner(),

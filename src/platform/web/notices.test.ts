@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformRecord } from '../types';
 import { noticeTap } from './noticeMessage';
 import {
   installNoticeWorker,
@@ -217,7 +216,6 @@ describe('notices of the page', () => {
 
 describe('web push', () => {
   it('a tap that arrives before any click listener goes to the first one; later taps go straight', () => {
-    const record: PlatformRecord[] = [];
     const { a, c } = (() => {
       const listeners: ((e: { data: unknown }) => void)[] = [];
       const container = {
@@ -233,7 +231,11 @@ describe('web push', () => {
       };
       return { a, c: { send: (data: unknown) => listeners.forEach((l) => l({ data })) } };
     })();
-    const push = webPush(record, () => 'id', a);
+    const push = webPush(
+      () => {},
+      () => 'id',
+      a,
+    );
     c.send(noticeTap('early'));
     const first: unknown[] = [];
     const second: unknown[] = [];

@@ -1,9 +1,12 @@
 // Push and notices of the web platform: a browser has no push service, and its notices go through
 // the client's service worker.
-import type { PlatformRecord, Push } from '../types';
+import type { Push } from '../types';
 import { webNotices, type NoticeApis } from './notices';
 
-export function webPush(record: PlatformRecord[], clientId: () => string, apis: NoticeApis | null): Push {
+/** Notes what the platform did (the notices raised) for the tests to read. */
+export type NoteNotice = (kind: 'notification', detail: unknown, at: number) => void;
+
+export function webPush(note: NoteNotice, clientId: () => string, apis: NoticeApis | null): Push {
   const handlers = { click: new Set<(p: unknown) => void>(), receive: new Set<(p: unknown) => void>() };
   // A tap that arrives before anything listens (the page the worker opened for it is still
   // starting) waits for the first click listener.
@@ -24,7 +27,7 @@ export function webPush(record: PlatformRecord[], clientId: () => string, apis: 
     clientId,
     notify(n) {
       const at = Date.now();
-      record.push({ kind: 'notification', detail: n, at });
+      note('notification', n, at);
       notices.show(n, at);
     },
     on(event, handler) {
