@@ -16,6 +16,7 @@ export function memoryStore(
     getItem: (k) => (data.has(k) ? (data.get(k) as string) : null),
     setItem: (k, v) => void data.set(k, String(v)),
     removeItem: (k) => void data.delete(k),
+    keys: () => [...data.keys()],
   };
 }
 
@@ -132,8 +133,10 @@ export function createFakePlatform(): FakePlatform {
         requests.push({ method, url, op, params: { ...params } });
         const route = routes.get(op);
         if (route === undefined) throw new HttpFailure('HTTP 404', 404);
-        const value =
-          typeof route === 'function' ? (route as (p: Record<string, string>) => unknown)(params) : route;
+        // A route may answer later (a promise): the request stays pending until it settles.
+        const value: unknown = await (typeof route === 'function'
+          ? (route as (p: Record<string, string>) => unknown)(params)
+          : route);
         if (isFault(value)) {
           if (value.fault === 'hang') return new Promise<string>(() => {});
           if (value.fault === 'http500') throw new HttpFailure('HTTP 500', 500);

@@ -32,12 +32,16 @@ export interface HostWindow {
   readonly parent: HostWindow | null;
   readonly el: HTMLElement;
   closed: boolean;
+  /** Set as the window leaves (before its closing animation); `closed` follows when it is gone. */
+  left: boolean;
   /** Listeners, exported functions and hooks of the current mount; emptied on reload. */
   listeners: Map<string, Set<EventHandler>>;
   exports: Map<string, (...args: unknown[]) => unknown>;
   beforeBack: (() => void)[];
   backKey: (() => void) | null;
   onClose: (() => void)[];
+  /** Run once when the window leaves (back, close, or its parent going), before any animation. */
+  onLeave: (() => void)[];
   app: App | null;
 }
 
@@ -105,17 +109,19 @@ export class WindowHost {
       parent: opts.region?.parent ?? null,
       el,
       closed: false,
+      left: false,
       listeners: new Map(),
       exports: new Map(),
       beforeBack: [],
       backKey: null,
       onClose: [],
+      onLeave: [],
       app: null,
     };
     el.dataset.window = win.id;
     this.byEl.set(el, win);
     const component = unwrap(await loader());
-    if (win.opener?.closed) return null;
+    if (win.opener?.left) return null;
 
     if (opts.region) {
       el.className = 'erp-region';
@@ -137,6 +143,8 @@ export class WindowHost {
     if (this.cfg.history && this.stack.length > 1 && !opts.replaces)
       history.pushState({ erp: this.stack.length }, '');
     await this.animateIn(el, opts.animation ?? (below ? 'slide' : 'none'));
+    // Gone again while it slid in (a quick back): the window below stays as it is.
+    if (win.left) return win;
     if (opts.replaces) this.dispose(opts.replaces);
     else if (below) below.el.classList.add('erp-covered');
     return win;
@@ -209,6 +217,7 @@ export class WindowHost {
 
   close(win: HostWindow, animate = false): void {
     if (win.closed) return;
+    this.leave(win);
     const i = this.stack.indexOf(win);
     const wasTop = i >= 0 && i === this.stack.length - 1;
     if (i >= 0) this.stack.splice(i, 1);
@@ -223,8 +232,14 @@ export class WindowHost {
     } else this.dispose(win);
   }
 
+  private leave(win: HostWindow): void {
+    win.left = true;
+    for (const fn of win.onLeave.splice(0)) fn();
+  }
+
   private dispose(win: HostWindow): void {
     if (win.closed) return;
+    this.leave(win);
     win.closed = true;
     const i = this.stack.indexOf(win);
     if (i >= 0) this.stack.splice(i, 1);

@@ -52,8 +52,32 @@ describe('serverTarget', () => {
       target: { path: 'p/x', query: 'type=2&waitID=5' },
     });
   });
-  it.each(['https://example.org/x', 'javascript:alert(1)', '//host/x'])('refuses %s', (sp) => {
+  it.each([
+    'https://example.org/x',
+    'javascript:alert(1)',
+    '//host/x',
+    // The app's own top screens: a second main window or login would start a second poll.
+    '../index.html',
+    '/index.html',
+    '../login.html',
+    '../guide.html',
+    '../nav/home.html',
+    'nav/mine.html?x=1',
+    '../p/../index.html',
+    // Not text at all.
+    12,
+    { url: '../p/x.html' },
+    null,
+  ])('refuses %j', (sp) => {
     expect(serverTarget(sp, 1).ok).toBe(false);
+  });
+
+  it('keeps business screens whose names only resemble the top screens', () => {
+    expect(serverTarget('../p/index.html', 1)).toMatchObject({ ok: true, target: { path: 'p/index' } });
+    expect(serverTarget('../p/nav/home.html', null)).toMatchObject({
+      ok: true,
+      target: { path: 'p/nav/home' },
+    });
   });
 });
 

@@ -68,14 +68,27 @@ export function isPageLink(href: string | null | undefined): boolean {
   return /\.html?$/i.test(path);
 }
 
-/** A server-named ScreenPath: drop the leading "../" parts, open under the root, add the waiting id. */
-export function serverTarget(screenPath: string, waitId?: string | number | null): ResolveResult {
-  let text = (screenPath ?? '').trim();
+/** The app's own top screens: start, login, the main window and its tabs. */
+const TOP_SCREENS = new Set(['index', 'login', 'guide']);
+
+/** True for a screen that only the app itself opens; a path from the server never names one. */
+export function isAppTopScreen(path: string): boolean {
+  return TOP_SCREENS.has(path) || path.startsWith('nav/');
+}
+
+/**
+ * A server-named ScreenPath: drop the leading "../" parts, open under the root, add the waiting id.
+ * A value that is not text names no screen; one of the app's top screens is refused.
+ */
+export function serverTarget(screenPath: unknown, waitId?: string | number | null): ResolveResult {
+  if (typeof screenPath !== 'string') return { ok: false, reason: 'unsafe' };
+  let text = screenPath.trim();
   if (SCHEME.test(text) || text.startsWith('//')) return { ok: false, reason: 'unsafe' };
   while (text.startsWith('../')) text = text.slice(3);
   if (!text) return { ok: false, reason: 'empty' };
   if (waitId !== undefined && waitId !== null && waitId !== '') {
     text += (text.includes('?') ? '&' : '?') + 'waitID=' + String(waitId);
   }
-  return resolveTarget('', text.startsWith('/') ? text : '/' + text);
+  const r = resolveTarget('', text.startsWith('/') ? text : '/' + text);
+  return r.ok && isAppTopScreen(r.target.path) ? { ok: false, reason: 'outside' } : r;
 }

@@ -8,8 +8,8 @@ import {
   type RegionOptions,
   type WindowHost,
 } from '@/platform/host';
-import { parseQuery, resolveTarget, serverTarget, type ResolveResult } from './paths';
-import { send, type Operation, type Params } from './transport';
+import { isAppTopScreen, parseQuery, resolveTarget, serverTarget, type ResolveResult } from './paths';
+import { RequestFailed, send, type Operation, type Params } from './transport';
 
 export const NO_SUCH_SCREEN = '无法打开该页面';
 
@@ -17,6 +17,19 @@ export interface OpenScreenOptions {
   params?: Record<string, unknown>;
   animation?: Animation;
   id?: string;
+  /** The path came from the server (a menu right): only business screens open. */
+  serverNamed?: boolean;
+}
+
+/**
+ * How a request of a window that left before its answer came settles: callers treat it as a
+ * failure whose message nobody sees (the window's dialogs are gone with it).
+ */
+export class WindowClosed extends RequestFailed {
+  constructor() {
+    super('window closed');
+    this.name = 'WindowClosed';
+  }
 }
 
 /** What a screen knows and can do; created once per window. */
@@ -33,7 +46,10 @@ export interface ScreenContext {
   readonly pending: Ref<boolean>;
   readonly local: KeyValueStore;
   readonly app: KeyValueStore;
+  /** The window's dialogs: its waiting box goes with it, and once it left it shows nothing more. */
   readonly dialogs: Dialogs;
+  /** Aborted as the window leaves (work it started that can be abandoned). */
+  readonly signal: AbortSignal;
   /** Opens a path relative to this screen or absolute from the root ("/p/..."), with ".html" or without. */
   open(target: string, opts?: OpenScreenOptions): Promise<HostWindow | null>;
   /** Opens a server-named ScreenPath, adding "waitID=" when an id is given. */
@@ -58,7 +74,11 @@ export interface ScreenContext {
   appendRegion(path: string, opts: RegionOptions): Promise<HostWindow | null>;
   showRegion(win: HostWindow, fadeMs?: number): void;
   hideRegion(win: HostWindow): void;
-  /** Sends an operation for this window; an answer after the window closed is dropped. */
+  /**
+   * Sends an operation for this window. Once the window left it sends nothing, and a pending
+   * request settles at once as `WindowClosed`; only an action (an operation declared `action`)
+   * still waits for its answer, so that what it changed reaches the opener.
+   */
   send<T>(op: Operation<T>, params?: Params): Promise<T>;
   /** `ShowToast`. */
   toast(message: string): void;
@@ -78,20 +98,64 @@ export function windowHost(): WindowHost {
 
 const contexts = new WeakMap<HostWindow, ScreenContext>();
 
+/** The one waiting box of the app is held by the window that opened it last. */
+let waitingHolder: object | null = null;
+
+/**
+ * A window's view of the dialogs: closing the waiting box closes it only while this window holds
+ * it, the box goes when the window leaves, and a window that left shows nothing more.
+ */
+function windowDialogs(base: Dialogs, win: HostWindow): Dialogs {
+  const me = {};
+  const release = () => {
+    if (waitingHolder !== me) return;
+    waitingHolder = null;
+    base.closeWaiting();
+  };
+  win.onLeave.push(release);
+  const d: Dialogs = {
+    toast: (message, position) => void (!win.left && base.toast(message, position)),
+    alert: async (message, title, button) => {
+      if (!win.left) await base.alert(message, title, button);
+    },
+    confirm: async (message, title, buttons) => (win.left ? 0 : base.confirm(message, title, buttons)),
+    showWaiting(text) {
+      if (win.left) return;
+      waitingHolder = me;
+      base.showWaiting(text);
+    },
+    closeWaiting: release,
+  };
+  const html = base.confirmHtml;
+  if (html) d.confirmHtml = async (text, title, buttons) => (win.left ? 0 : html(text, title, buttons));
+  return d;
+}
+
 export function contextFor(win: HostWindow): ScreenContext {
   const known = contexts.get(win);
   if (known) return known;
   const h = windowHost();
   const p = platform();
   const pending = ref(false);
+  const dialogs = windowDialogs(p.dialogs, win);
+  const leaving = new AbortController();
+  // Requests waiting for an answer; settled as closed when the window leaves.
+  const drops = new Set<() => void>();
+  win.onLeave.push(() => {
+    leaving.abort();
+    for (const drop of [...drops]) drop();
+    drops.clear();
+  });
 
   const openResolved = async (r: ResolveResult, opts: OpenScreenOptions = {}, replaces = false) => {
+    // A window that left opens nothing (a late answer must not open a screen over another).
+    if (win.left) return null;
     if (!r.ok) {
-      if (r.reason !== 'empty') p.dialogs.toast(NO_SUCH_SCREEN);
+      if (r.reason !== 'empty') dialogs.toast(NO_SUCH_SCREEN);
       return null;
     }
-    if (!h.has(r.target.path)) {
-      p.dialogs.toast(NO_SUCH_SCREEN);
+    if (!h.has(r.target.path) || (opts.serverNamed && isAppTopScreen(r.target.path))) {
+      dialogs.toast(NO_SUCH_SCREEN);
       return null;
     }
     return h.open(r.target.path, {
@@ -114,9 +178,15 @@ export function contextFor(win: HostWindow): ScreenContext {
     pending,
     local: p.local,
     app: p.app,
-    dialogs: p.dialogs,
+    dialogs,
+    signal: leaving.signal,
     open: (target, opts) => openResolved(resolveTarget(win.path, target), opts),
-    openServerPath: (sp, waitId, opts) => openResolved(serverTarget(sp, waitId), opts),
+    openServerPath: (sp, waitId, opts) => {
+      const r = serverTarget(sp, waitId);
+      // A row that names no screen at all cannot be opened either.
+      if (!r.ok && r.reason === 'empty' && !win.left) dialogs.toast(NO_SUCH_SCREEN);
+      return openResolved(r, { ...opts, serverNamed: true });
+    },
     replaceWith: (target, opts) => openResolved(resolveTarget(win.path, target), opts, true),
     back: () => h.back(win),
     close: () => h.close(win),
@@ -135,14 +205,24 @@ export function contextFor(win: HostWindow): ScreenContext {
     showRegion: (w, fadeMs) => h.showRegion(w, fadeMs),
     hideRegion: (w) => h.hideRegion(w),
     send<T>(op: Operation<T>, params?: Params): Promise<T> {
+      if (win.left) return Promise.reject(new WindowClosed());
       return new Promise<T>((resolve, reject) => {
+        let settled = false;
+        const settle = (fn: () => void) => {
+          if (settled) return;
+          settled = true;
+          drops.delete(drop);
+          fn();
+        };
+        const drop = () => settle(() => reject(new WindowClosed()));
+        if (!op.action) drops.add(drop);
         send(op, params).then(
-          (v) => !win.closed && resolve(v),
-          (e) => !win.closed && reject(e),
+          (v) => settle(() => resolve(v)),
+          (e: unknown) => settle(() => reject(e)),
         );
       });
     },
-    toast: (message) => p.dialogs.toast(message),
+    toast: (message) => dialogs.toast(message),
   };
   contexts.set(win, ctx);
   return ctx;

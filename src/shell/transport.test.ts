@@ -90,6 +90,14 @@ describe('send', () => {
     expect(await send(operation('a/list', 'GET', 'array'))).toEqual([]);
   });
 
+  it('normalises the decoded reply: lists lose their null rows, declared fields read as text', async () => {
+    fake.reply('a/page', { rows: [null, { Url: 3, Id: 3 }, 'x'], total: 1 });
+    fake.reply('a/list', [{ Url: { to: 'index' } }, null]);
+    const page = operation('a/page', 'POST', 'bare', { text: ['Url'] });
+    expect(await send(page)).toEqual({ rows: [{ Url: '3', Id: 3 }], total: 1 });
+    expect(await send(operation('a/list', 'GET', 'array', { text: ['Url'] }))).toEqual([{ Url: '' }]);
+  });
+
   it.each(['http500', 'notjson'] as const)('counts %s as a failed request', async (fault) => {
     fake.reply('a/b', { fault });
     await expect(send(operation('a/b', 'GET', 'bare'))).rejects.toBeInstanceOf(RequestFailed);

@@ -1,4 +1,5 @@
 import { platform, type HttpMethod } from '@/platform';
+import { normalizeReply } from './replies';
 import { settings } from './settings';
 
 /** How an operation's decoded value is read: as it is, element 0 of a one-element array, or a list. */
@@ -8,12 +9,32 @@ export interface Operation<T> {
   readonly path: string;
   readonly method: HttpMethod;
   readonly shape: ReplyShape;
+  /** An action whose answer is still applied after its window left (it tells the opener). */
+  readonly action?: boolean;
+  /** Fields the screens read as text, in whichever record of the reply they stand. */
+  readonly text?: ReadonlySet<string>;
   /** Phantom: the decoded record type. */
   readonly _reply?: T;
 }
 
-export function operation<T>(path: string, method: HttpMethod, shape: ReplyShape): Operation<T> {
-  return { path, method, shape };
+export interface OperationOptions {
+  action?: boolean;
+  text?: readonly string[];
+}
+
+export function operation<T>(
+  path: string,
+  method: HttpMethod,
+  shape: ReplyShape,
+  opts: OperationOptions = {},
+): Operation<T> {
+  return {
+    path,
+    method,
+    shape,
+    ...(opts.action ? { action: true } : {}),
+    ...(opts.text ? { text: new Set(opts.text) } : {}),
+  };
 }
 
 export type ParamValue = string | number | boolean | null | undefined;
@@ -44,6 +65,9 @@ export interface SubmitResult {
   message: string;
   data?: string;
 }
+
+/** The field of a `SubmitResult` that is shown as text. */
+export const SUBMIT_TEXT = ['message'];
 
 // Failure texts; they differ on purpose, each belongs to the screens that use it.
 export const FAIL_REQUEST = '程序错误，请联系管理员！';
@@ -118,7 +142,7 @@ export async function send<T>(op: Operation<T>, params: Params = {}): Promise<T>
   } catch (e) {
     throw new RequestFailed(e instanceof Error ? e.message : 'request failed');
   }
-  return applyShape(decodeReply(body), op.shape) as T;
+  return applyShape(normalizeReply(decodeReply(body), op.text), op.shape) as T;
 }
 
 /** The plain-text file that is never decoded (the version file). */

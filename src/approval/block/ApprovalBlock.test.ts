@@ -115,6 +115,35 @@ describe('approval block', () => {
     expect(got).toEqual([{ val: '12' }]);
   });
 
+  it.each([
+    ['accepted', { success: true, message: '审批成功' }, [{ val: '12' }]],
+    ['refused', { success: false, message: '该流程你已经处理了' }, []],
+  ])(
+    'an agree the server %s after the user went back: the box went with the screen, the list hears of a success',
+    async (_name, answer, heard) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { h, win, q } = await openDetail();
+      const got: unknown[] = [];
+      (win.opener as HostWindow).listeners.set('refresh', new Set([(p: unknown) => void got.push(p)]));
+      let release!: () => void;
+      h.platform.reply('Flow/SubmitFlow', () => new Promise<void>((r) => (release = r)).then(() => answer));
+      await typeOpinion(q, '同意');
+      q('#btnAgree')!.click();
+      await h.flush();
+      expect(h.platform.waiting.open).toBe(true);
+      h.host.back(win);
+      await h.flush();
+      expect(h.platform.waiting.open).toBe(false);
+      release();
+      await vi.advanceTimersByTimeAsync(1000);
+      await h.flush();
+      expect(got).toEqual(heard);
+      // Nothing of the gone screen shows over the list.
+      expect(h.toastTexts()).toEqual([]);
+      expect(h.platform.alerts).toEqual([]);
+    },
+  );
+
   it('a refused agree alerts the message, keeps the opinion and the buttons usable; a failed one alerts the failure text', async () => {
     const { h, q } = await openDetail();
     h.platform.reply('Flow/SubmitFlow', { success: false, message: '不允许同意' });

@@ -4,6 +4,18 @@ import type { ScreenContext } from '@/shell/screen';
 import type { Params } from '@/shell/transport';
 import { textOf } from './view';
 
+/** What both skeletons read as text: the step name, the forms' names and the attachments. */
+const DETAIL_TEXT = [
+  'CurFlowNodeName',
+  'FlowNodeName',
+  'FormName',
+  'FormEnglishName',
+  'FileUrl',
+  'FileName',
+  'FileRemark',
+  'Suffix',
+];
+
 export type Loaded = { ok: true; data: Record<string, unknown> } | { ok: false; message: string };
 
 /**
@@ -18,7 +30,7 @@ export async function loadOne(
 ): Promise<Loaded> {
   let reply: unknown;
   try {
-    reply = await ctx.send(operation<unknown>(path, 'GET', 'bare'), params);
+    reply = await ctx.send(operation<unknown>(path, 'GET', 'bare', { text: DETAIL_TEXT }), params);
   } catch (e) {
     if (!(e instanceof RequestFailed)) throw e;
     return { ok: false, message: FAIL_DETAIL_LOAD };

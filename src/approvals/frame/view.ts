@@ -45,6 +45,7 @@ export function listOf<T>(data: Record<string, unknown>, key: string): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/** A field as text: nothing for a missing value, and for an object or array. */
 export function textOf(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
+  return v === null || v === undefined || typeof v === 'object' ? '' : String(v);
 }

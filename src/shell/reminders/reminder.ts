@@ -1,9 +1,9 @@
 import { ref, type Ref } from 'vue';
 import { platform } from '@/platform';
 import type { PagedRows } from '../paging';
-import { GetUserCK, removeLoginState } from '../loginState';
+import { forgetUser, GetUserCK } from '../loginState';
 import { Aclick2, type ScreenContext } from '../screen';
-import { FAIL_REMINDER, operation, RequestFailed, type SubmitResult } from '../transport';
+import { FAIL_REMINDER, operation, RequestFailed, SUBMIT_TEXT, type SubmitResult } from '../transport';
 
 /** A server reminder; also the payload of a notice. Every field the server sends is kept. */
 export interface ReminderRecord {
@@ -22,12 +22,24 @@ export interface ReminderRecord {
   [field: string]: unknown;
 }
 
+/** The fields of a reminder shown as text or opened as a path. */
+const REMINDER_TEXT = {
+  text: ['RemindTypeName', 'RemindContent', 'CreateTime', 'AppFlowUrl', 'AppAlreadyUrl'],
+};
+
 export const reminderOps = {
-  selectAllNotPost: operation<ReminderRecord[]>('MessageReminding/SelectAllNotPost', 'GET', 'array'),
-  setIsRead: operation<SubmitResult | undefined>('MessageReminding/SetIsRead', 'GET', 'one'),
+  selectAllNotPost: operation<ReminderRecord[]>(
+    'MessageReminding/SelectAllNotPost',
+    'GET',
+    'array',
+    REMINDER_TEXT,
+  ),
+  setIsRead: operation<SubmitResult | undefined>('MessageReminding/SetIsRead', 'GET', 'one', {
+    text: SUBMIT_TEXT,
+  }),
   // Read through waitUserStillWaits: the reply's shape is not the same on every server.
   getWaitUser: operation<unknown>('MessageReminding/GetWaitUser', 'GET', 'bare'),
-  getPaging: operation<PagedRows<ReminderRecord>>('MessageReminding/GetPaging', 'POST', 'one'),
+  getPaging: operation<PagedRows<ReminderRecord>>('MessageReminding/GetPaging', 'POST', 'one', REMINDER_TEXT),
 };
 
 export const MSG_DATA = 'msg_data';
@@ -73,11 +85,14 @@ export function waitUserStillWaits(reply: unknown): boolean {
 
 const hasPath = (p: unknown): p is string => typeof p === 'string' && p.trim() !== '';
 
-/** The login state has lapsed: say so, drop it and start the application again. */
+/**
+ * The login state has lapsed: say so, drop it (and what the user left behind) and start the
+ * application again once the credential is gone.
+ */
 export function lapsedLogin(ctx: ScreenContext): void {
   ctx.toast(NOT_LOGGED_IN);
-  removeLoginState();
-  setTimeout(() => platform().control.restart(), RESTART_DELAY_MS);
+  const gone = forgetUser();
+  setTimeout(() => void gone.then(() => platform().control.restart()), RESTART_DELAY_MS);
 }
 
 export type OpenerRoad =

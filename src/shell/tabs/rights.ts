@@ -1,5 +1,5 @@
 import { isPageLink, resolveTarget } from '../paths';
-import { Aclick2, type ScreenContext } from '../screen';
+import type { ScreenContext } from '../screen';
 import { operation } from '../transport';
 
 /** A menu right: caption, the screen it opens (a ScreenPath, "../p/...") and its icon. */
@@ -11,7 +11,9 @@ export interface RightsEntry {
 
 export const rightsOps = {
   /** GET with `LoginName` and `parentFunctionName`; an empty array: no entry in that group. */
-  userRights: operation<RightsEntry[]>('Common/GetUserRights', 'GET', 'array'),
+  userRights: operation<RightsEntry[]>('Common/GetUserRights', 'GET', 'array', {
+    text: ['FunctionName', 'RightsValue', 'IcoUrl'],
+  }),
 };
 
 /**
@@ -24,8 +26,11 @@ export function rightsIconUrl(icoUrl: string | null | undefined): string | null 
   return r.target.path + (r.target.query ? '?' + r.target.query : '');
 }
 
-/** Opens an entry as a tapped link would: a value that names no page opens nothing. */
+/**
+ * Opens an entry as a tapped link would (`Aclick`): a value that names no page opens nothing, and
+ * a value naming one of the app's own top screens is refused like any server-named path.
+ */
 export function openRightsEntry(ctx: ScreenContext, entry: RightsEntry): void {
-  const target = String(entry.RightsValue ?? '');
-  if (isPageLink(target)) void Aclick2(ctx, target);
+  const target = typeof entry.RightsValue === 'string' ? entry.RightsValue : '';
+  if (isPageLink(target)) void ctx.open(target, { params: { acceleration: 'capture' }, serverNamed: true });
 }
