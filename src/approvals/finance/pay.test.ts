@@ -402,7 +402,8 @@ describe('fixed-post salary', () => {
     ]);
     expect(computed3(a)).toEqual(['6,500.40', '0.30', '5,554.75']);
     expect(a.find(([l]) => l === '基本工资')?.[1]).toBe('3,000.1');
-    expect(a.find(([l]) => l === '技术津贴')?.[1]).toBe('');
+    // Not a number: shown as sent, and counted as 0 in the sums.
+    expect(a.find(([l]) => l === '技术津贴')?.[1]).toBe('abc');
     expect(computed3(b)).toEqual(['1,000.00', '1,000.00', '-1,234.50']);
     // Not 0, below half a cent: shown, and not as an empty line.
     expect(computed3(c)).toEqual(['100.00', '', '0.00']);

@@ -1,14 +1,26 @@
 import Big from 'big.js';
 import { storedFileUrl } from '@/shell/transport';
 import type { MoneyForm } from './declare';
+import { textOf } from './view';
 import { BankAccountCut, ChageDate2, ChageDate4, GetFileType, GetMoneyFormatStr } from './shared';
 
 export type Value = string | number | boolean | null | undefined;
 
-/** A server number as an exact decimal; null for nothing, blanks or text that is no number. */
+/** An amount written with "," between groups of three integer digits. */
+const GROUPED = /^[-+]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/** A server amount's text without its group separators (when it has well-placed ones). */
+function ungrouped(t: string): string {
+  return GROUPED.test(t) ? t.replace(/,/g, '') : t;
+}
+
+/**
+ * A server number as an exact decimal; null for nothing, blanks or text that is no number. A text
+ * with group separators ("1,234.5") reads as its number.
+ */
 export function decimal(v: Value): Big | null {
-  if (v === null || v === undefined || typeof v === 'boolean') return null;
-  const t = String(v).trim();
+  if (v === null || v === undefined || typeof v === 'boolean' || typeof v === 'object') return null;
+  const t = ungrouped(String(v).trim());
   if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(t)) return null;
   try {
     return new Big(t);
@@ -17,17 +29,25 @@ export function decimal(v: Value): Big | null {
   }
 }
 
-/** Rounded amount (halves away from zero) grouped by thousands; nothing for empty, zero or no number. */
+/**
+ * An amount that is there but reads as no number is shown as the server sent it: an approver must
+ * never see nothing where the record holds a value.
+ */
+const asSent = (v: Value): string => (typeof v === 'string' ? v.trim() : '');
+
+/** Rounded amount (halves away from zero) grouped by thousands; nothing for empty or zero. */
 export function fixedAmount(v: Value, places: number): string {
   const d = decimal(v);
-  if (!d || d.eq(0)) return '';
+  if (!d) return asSent(v);
+  if (d.eq(0)) return '';
   return GetMoneyFormatStr(d.round(places, Big.roundHalfUp).toFixed(places));
 }
 
 /** `fnmoney` in the type's form. */
 export function money(v: Value, form: MoneyForm): string {
   if (form === 'fixed2') return fixedAmount(v, 2);
-  return typeof v === 'boolean' ? '' : GetMoneyFormatStr(v);
+  if (typeof v === 'boolean' || typeof v === 'object') return '';
+  return GetMoneyFormatStr(typeof v === 'string' ? ungrouped(v.trim()) : v) || asSent(v);
 }
 
 /** `IsNuNOrNull`: "0" for a missing, empty, zero or non-numeric value, else the value itself. */
@@ -75,15 +95,15 @@ export function bankaccount(v: Value): string {
 
 /** `gltextarea`: multi-line text (shown with its line breaks); nothing for a missing value. */
 export function gltextarea(v: Value): string {
-  return v === null || v === undefined ? '' : String(v);
+  return textOf(v);
 }
 
 /** Set: neither missing nor empty. */
 export const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
-/** Plain field text: nothing for a missing value. */
+/** Plain field text: nothing for a missing value (nor for one that is no text at all). */
 export function text(v: Value): string {
-  return v === null || v === undefined ? '' : String(v);
+  return textOf(v);
 }
 
 export type FileIcon = 'image' | 'word' | 'excel' | 'pdf' | 'other' | '';

@@ -88,7 +88,13 @@ describe('display operations', () => {
     ['0.00', '', '0.00'],
     [1.005, '1.01', '1.005'],
     [-2.345, '-2.35', '-2.345'],
-    ['abc', '', ''],
+    // Group separators read as the number; a text that is no number shows as sent, never as nothing.
+    ['1,234.5', '1,234.50', '1,234.5'],
+    [' -1,234,567.891 ', '-1,234,567.89', '-1,234,567.891'],
+    ['1,23.4', '1,23.4', '1,23.4'],
+    ['abc', 'abc', 'abc'],
+    ['  ', '', ''],
+    [true, '', ''],
   ])('money %j: two-decimal %j, grouped %j', (v, fixed2, grouped) => {
     expect(money(v, 'fixed2')).toBe(fixed2);
     expect(money(v, 'grouped')).toBe(grouped);
@@ -97,6 +103,7 @@ describe('display operations', () => {
   it('unit prices take six decimals', () => {
     expect(fixedAmount(2.5, 6)).toBe('2.500000');
     expect(fixedAmount('1234.1234567', 6)).toBe('1,234.123457');
+    expect(fixedAmount('12,345.5', 6)).toBe('12,345.500000');
   });
 
   it.each([
