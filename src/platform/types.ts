@@ -5,6 +5,8 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Every key the store holds. */
+  keys(): string[];
 }
 
 /** Secrets only (the login credential). Reads are served from memory once `ready()` resolved. */
@@ -29,6 +31,9 @@ export interface Dialogs {
 }
 
 export type HttpMethod = 'GET' | 'POST';
+
+/** The message of an HttpFailure that ran out of its time limit. */
+export const HTTP_TIMEOUT = 'timeout';
 
 export class HttpFailure extends Error {
   constructor(
@@ -100,9 +105,19 @@ export interface DownloadResult {
   path: string;
 }
 
+export interface DownloadOptions {
+  /** Longest wait for the server, at the start and between two pieces of the file. */
+  timeoutMs?: number;
+  /** Abandons the download (its screen has gone). */
+  signal?: AbortSignal;
+}
+
 export interface Files {
-  /** Downloads `url` into the app's download folder under `fileName`. */
-  download(url: string, fileName: string): Promise<DownloadResult>;
+  /**
+   * Downloads `url` into the app's download folder under `fileName`; rejects with HttpFailure
+   * (the status, or `HTTP_TIMEOUT` when the server kept silent past the time limit).
+   */
+  download(url: string, fileName: string, opts?: DownloadOptions): Promise<DownloadResult>;
   open(path: string): Promise<void>;
   pickImage(source: 'camera' | 'gallery'): Promise<File | null>;
   chooseFiles(multiple: boolean): Promise<File[]>;

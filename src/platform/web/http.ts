@@ -1,4 +1,4 @@
-import { HttpFailure, type Http } from '../types';
+import { HTTP_TIMEOUT, HttpFailure, type Http } from '../types';
 
 function encode(params: Record<string, string>): string {
   return new URLSearchParams(params).toString();
@@ -16,7 +16,7 @@ async function withLimit(
     return await res.text();
   } catch (e) {
     if (e instanceof HttpFailure) throw e;
-    throw new HttpFailure(ctl.signal.aborted ? 'timeout' : 'network');
+    throw new HttpFailure(ctl.signal.aborted ? HTTP_TIMEOUT : 'network');
   } finally {
     clearTimeout(timer);
   }

@@ -1,6 +1,6 @@
 import type { AppControl, Files, Platform, PlatformName, PlatformRecord, Scanner, Speech } from '../types';
-import { HttpFailure } from '../types';
 import { webDialogs } from './dialogs';
+import { fetchFile } from './download';
 import { webHttp } from './http';
 import { browserNoticeApis } from './notices';
 import { webPush } from './push';
@@ -68,16 +68,8 @@ function webFiles(record: PlatformRecord[]): Files {
       input.click();
     });
   return {
-    async download(url, fileName) {
-      let res: Response;
-      try {
-        res = await fetch(url);
-      } catch {
-        throw new HttpFailure('download failed', 0);
-      }
-      // The status is what the user is told ("下载失败，错误代码:" + status).
-      if (res.status !== 200) throw new HttpFailure(`HTTP ${res.status}`, res.status);
-      const blob = await res.blob();
+    async download(url, fileName, opts) {
+      const blob = await fetchFile(url, opts);
       const path = '_downloads/' + fileName;
       // A file of the same name is replaced.
       const old = blobs.get(path);

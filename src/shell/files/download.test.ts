@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpFailure } from '@/platform';
+import { HTTP_TIMEOUT, HttpFailure, type DownloadOptions } from '@/platform';
 import { createHarness, type Harness } from '@/testing/harness';
 import type { ScreenContext } from '../screen';
 import { DownFile, downloadName, GetFileType } from './download';
@@ -76,13 +76,16 @@ describe('DownFile', () => {
     expect(h.platform.waiting.open).toBe(false);
   });
 
-  it.each([null, undefined, '', '   '])('path %o: "抱歉没有可下载文件！" and no request', async (path) => {
-    await setup([{ success: true }]);
-    await DownFile(ctx, path, 'x');
-    expect(h.toastTexts()).toEqual(['抱歉没有可下载文件！']);
-    expect(h.platform.requests).toEqual([]);
-    expect(h.platform.waiting.shown).toBe(0);
-  });
+  it.each([null, undefined, '', '   ', 12, { FileUrl: '/u/x.pdf' }])(
+    'path %o: "抱歉没有可下载文件！" and no request',
+    async (path) => {
+      await setup([{ success: true }]);
+      await DownFile(ctx, path as string, 'x');
+      expect(h.toastTexts()).toEqual(['抱歉没有可下载文件！']);
+      expect(h.platform.requests).toEqual([]);
+      expect(h.platform.waiting.shown).toBe(0);
+    },
+  );
 
   it.each([
     ['the server says no', [{ success: false }]],
@@ -101,6 +104,7 @@ describe('DownFile', () => {
   it.each([
     [new HttpFailure('HTTP 404', 404), '下载失败，错误代码:404'],
     [new Error('offline'), '下载失败，错误代码:0'],
+    [new HttpFailure(HTTP_TIMEOUT, 0), '下载失败，错误代码:超时'],
   ])('a failed download shows its status', async (err, text) => {
     await setup([{ success: true }]);
     h.platform.files.download = async () => {
@@ -110,6 +114,39 @@ describe('DownFile', () => {
     expect(h.toastTexts()).toEqual([text]);
     expect(opened()).toEqual([]);
     expect(h.platform.waiting.open).toBe(false);
+  });
+
+  it('waits for the file server at most the time limit and is abandoned when the screen goes', async () => {
+    await setup([{ success: true }]);
+    const given: DownloadOptions[] = [];
+    h.platform.files.download = (_url, _name, opts = {}) => {
+      given.push(opts);
+      return new Promise((_ok, fail) =>
+        opts.signal?.addEventListener('abort', () => fail(new HttpFailure('abandoned', 0))),
+      );
+    };
+    const run = DownFile(ctx, '/u/x.pdf', 'x');
+    await h.flush();
+    expect(given.map((o) => o.timeoutMs)).toEqual([h.settings.RequestTimeoutMs]);
+    expect(given.map((o) => o.signal?.aborted)).toEqual([false]);
+    ctx.back();
+    await run;
+    expect(given.map((o) => o.signal?.aborted)).toEqual([true]);
+    expect(h.platform.waiting.open).toBe(false);
+    // The screen has gone: its failure is nobody's to read.
+    expect(h.toastTexts()).toEqual([]);
+  });
+
+  it('one download at a time per screen: a second tap while it runs does nothing', async () => {
+    await setup([{ success: true }]);
+    const first = DownFile(ctx, '/u/x.pdf', 'x');
+    const second = DownFile(ctx, '/u/x.pdf', 'x');
+    await Promise.all([first, second]);
+    expect(h.requests('Common/IsFileExit')).toHaveLength(1);
+    expect(downloads()).toHaveLength(1);
+    expect(opened()).toHaveLength(1);
+    await DownFile(ctx, '/u/x.pdf', 'x');
+    expect(opened()).toHaveLength(2);
   });
 
   it('no viewer: "下载成功" then "打开失败"', async () => {

@@ -1,5 +1,7 @@
-import { HttpFailure, platform } from '@/platform';
+import { HTTP_TIMEOUT, HttpFailure, platform } from '@/platform';
+import type { HostWindow } from '@/platform/host';
 import type { ScreenContext } from '../screen';
+import { settings } from '../settings';
 import { FAIL_FILE, operation, storedFileUrl } from '../transport';
 
 /** File kind: 1 image, 2 word, 3 spreadsheet, 5 PDF, 4 other, 0 none. */
@@ -30,6 +32,8 @@ export function GetFileType(path: string | null | undefined): FileKind {
 export const NO_FILE = '抱歉没有可下载文件！';
 export const DOWNLOAD_DONE = '下载成功';
 export const DOWNLOAD_FAILED = '下载失败，错误代码:';
+/** What follows DOWNLOAD_FAILED when the file server kept silent past the time limit. */
+export const DOWNLOAD_TIMED_OUT = '超时';
 export const OPEN_FAILED = '打开失败';
 export const DOWNLOAD_FOLDER = '_downloads/';
 const TITLE_KEEP = 40;
@@ -63,19 +67,34 @@ export function downloadName(path: string, title: string | null | undefined): st
   return fallback && !/^\.*$/.test(fallback) ? fallback : 'download';
 }
 
+/** Windows with a download under way: one at a time per screen. */
+const downloading = new WeakSet<HostWindow>();
+
 /**
  * `DownFile`: checks that the stored file exists, downloads it into the download folder under a
- * readable name and opens it with the viewer. Reports through toasts; never rejects.
+ * readable name and opens it with the viewer. Reports through toasts; never rejects. A tap while
+ * the screen's download runs does nothing; the download waits for the server at most the
+ * transport's time limit and is abandoned when the screen goes.
  */
 export async function DownFile(
   ctx: ScreenContext,
   path: string | null | undefined,
   title?: string | null,
 ): Promise<void> {
-  if (path === null || path === undefined || path.trim() === '') {
+  if (typeof path !== 'string' || path.trim() === '') {
     ctx.toast(NO_FILE);
     return;
   }
+  if (downloading.has(ctx.win)) return;
+  downloading.add(ctx.win);
+  try {
+    await fetchAndOpen(ctx, path, title);
+  } finally {
+    downloading.delete(ctx.win);
+  }
+}
+
+async function fetchAndOpen(ctx: ScreenContext, path: string, title?: string | null): Promise<void> {
   const { dialogs } = ctx;
   const name = downloadName(path, title);
   dialogs.showWaiting();
@@ -95,10 +114,12 @@ export async function DownFile(
   const files = platform().files;
   let saved: string;
   try {
-    saved = (await files.download(url, name)).path;
+    saved = (await files.download(url, name, { timeoutMs: settings().RequestTimeoutMs, signal: ctx.signal }))
+      .path;
   } catch (e) {
     dialogs.closeWaiting();
-    ctx.toast(DOWNLOAD_FAILED + (e instanceof HttpFailure ? e.status : 0));
+    const failure = e instanceof HttpFailure ? e : new HttpFailure('download failed', 0);
+    ctx.toast(DOWNLOAD_FAILED + (failure.message === HTTP_TIMEOUT ? DOWNLOAD_TIMED_OUT : failure.status));
     return;
   }
   dialogs.closeWaiting();
