@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { KEY_PRIVACY_READ } from './login/ops';
 
 /** The user as screens see it. */
 export interface CurrentUser {
@@ -27,16 +28,31 @@ const KEY = 'user';
 const CREDENTIAL = 'user.psw';
 const DAY_MS = 86_400_000;
 
-export function removeLoginState(): void {
+/** Application-store keys that outlive a user: the privacy page was read. */
+const KEPT_ACROSS_USERS: ReadonlySet<string> = new Set([KEY_PRIVACY_READ]);
+
+/** Removes the record at once and the credential with it; resolves once the credential is gone. */
+export function removeLoginState(): Promise<void> {
   platform().local.removeItem(KEY);
-  void platform().secure.remove(CREDENTIAL);
+  return platform().secure.remove(CREDENTIAL);
+}
+
+/**
+ * The user leaves (logout, a lapsed login): the login state and every hand-over value left in the
+ * application store go. Resolves once protected storage has let go of the credential, so that a
+ * restart after it cannot keep it on the device.
+ */
+export function forgetUser(): Promise<void> {
+  const { app } = platform();
+  for (const key of app.keys()) if (!KEPT_ACROSS_USERS.has(key)) app.removeItem(key);
+  return removeLoginState();
 }
 
 /** Stores the login state of `user`; a user without UserID removes it. `days` 0 or absent means 7. */
 export function SetUserCK(user: LoginUser | null | undefined, days?: number, now = Date.now()): void {
   const uid = user?.UserID;
   if (!user || uid === undefined || uid === null || uid === '' || uid === 0 || uid === '0') {
-    removeLoginState();
+    void removeLoginState();
     return;
   }
   const life = days && days > 0 ? days : 7;

@@ -6,6 +6,14 @@ export function prefixedStore(prefix: string, storage: Storage = window.localSto
     getItem: (key) => storage.getItem(prefix + key),
     setItem: (key, value) => storage.setItem(prefix + key, value),
     removeItem: (key) => storage.removeItem(prefix + key),
+    keys() {
+      const out: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const k = storage.key(i);
+        if (k !== null && k.startsWith(prefix)) out.push(k.slice(prefix.length));
+      }
+      return out;
+    },
   };
 }
 
@@ -25,6 +33,10 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
+/**
+ * One request in its own transaction. A write resolves only once its transaction has committed:
+ * a page that restarts right after it (logout) must not take the change down with it.
+ */
 function tx<T>(
   db: IDBDatabase,
   store: string,
@@ -32,8 +44,14 @@ function tx<T>(
   fn: (s: IDBObjectStore) => IDBRequest,
 ): Promise<T> {
   return new Promise((resolve, reject) => {
-    const req = fn(db.transaction(store, mode).objectStore(store));
-    req.onsuccess = () => resolve(req.result as T);
+    const t = db.transaction(store, mode);
+    const req = fn(t.objectStore(store));
+    if (mode === 'readonly') {
+      req.onsuccess = () => resolve(req.result as T);
+    } else {
+      t.oncomplete = () => resolve(req.result as T);
+      t.onabort = () => reject(t.error ?? req.error);
+    }
     req.onerror = () => reject(req.error);
   });
 }
@@ -52,6 +70,10 @@ export function webProtectedStore(): ProtectedStore {
   let dbp: Promise<IDBDatabase> | null = null;
   let keyp: Promise<CryptoKey> | null = null;
   let readyp: Promise<void> | null = null;
+  // Writes reach the database in the order they were made: a removal right after a store (a
+  // logout soon after a login) must not be overtaken by the store's slower encryption.
+  let writes: Promise<void> = Promise.resolve();
+  const queued = (write: () => Promise<void>): Promise<void> => (writes = writes.then(write));
   const db = () => (dbp ??= openDb());
   const key = () =>
     (keyp ??= (async () => {
@@ -93,24 +115,32 @@ export function webProtectedStore(): ProtectedStore {
       })());
     },
     get: (name) => cache.get(name) ?? null,
-    async set(name, value) {
+    set(name, value) {
       cache.set(name, value);
-      try {
-        const k = await key();
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
-        await tx(await db(), SECRETS, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
-      } catch {
-        // Kept in memory only.
-      }
+      return queued(async () => {
+        try {
+          const k = await key();
+          const iv = crypto.getRandomValues(new Uint8Array(12));
+          const data = await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv },
+            k,
+            new TextEncoder().encode(value),
+          );
+          await tx(await db(), SECRETS, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, name));
+        } catch {
+          // Kept in memory only.
+        }
+      });
     },
-    async remove(name) {
+    remove(name) {
       cache.delete(name);
-      try {
-        await tx(await db(), SECRETS, 'readwrite', (s) => s.delete(name));
-      } catch {
-        // nothing stored
-      }
+      return queued(async () => {
+        try {
+          await tx(await db(), SECRETS, 'readwrite', (s) => s.delete(name));
+        } catch {
+          // nothing stored
+        }
+      });
     },
   };
 }

@@ -163,11 +163,30 @@ describe('tab switching', () => {
     expect(visible()).toEqual(['nav/work']);
     expect(activeCaption()).toBe('工作');
 
+    // The user's hand-over values go with them; what outlives a user stays.
+    h.platform.app.setItem('msg_data', '{"RemindContent":"x"}');
+    h.platform.app.setItem('searchdata', '{"UserID":"7"}');
+    h.platform.app.setItem('yydysbhxy', '1');
+    h.platform.local.setItem('userfirst', '1');
+    // The credential's removal takes a while: the restart waits for it.
+    let removed!: () => void;
+    const remove = h.platform.secure.remove;
+    h.platform.secure.remove = (name) => new Promise<void>((r) => (removed = r)).then(() => remove(name));
+    const restarts = () => h.platform.record.filter((r) => r.kind === 'restart');
+
+    h.ctx(home).call(h.ctx(home).opener, 'ExitOut');
     h.ctx(home).call(h.ctx(home).opener, 'ExitOut');
     expect(GetUserCK()).toBeNull();
     expect(h.platform.local.getItem('user')).toBeNull();
     expect(h.platform.local.getItem('resetstate')).toBe('1');
-    expect(h.platform.record.filter((r) => r.kind === 'restart')).toHaveLength(1);
+    await h.flush();
+    expect(restarts()).toHaveLength(0);
+    removed();
+    await h.flush();
+    expect(h.platform.secure.data.size).toBe(0);
+    expect(restarts()).toHaveLength(1);
+    expect([...h.platform.app.data.keys()]).toEqual(['yydysbhxy']);
+    expect(h.platform.local.getItem('userfirst')).toBe('1');
   });
 });
 

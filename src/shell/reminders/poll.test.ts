@@ -268,6 +268,23 @@ describe('clicking a notice', () => {
     expect(hs.requests(SET_READ)).toEqual([]);
     expect(restarts()).toBe(1);
   });
+
+  it('restarts after a lapsed login only once the credential is gone, leaving no hand-over behind', async () => {
+    await polling('main');
+    hs.platform.local.removeItem('user');
+    hs.platform.app.setItem('msg_data', '{"RemindContent":"旧"}');
+    hs.platform.app.setItem('yydysbhxy', '1');
+    let removed!: () => void;
+    hs.platform.secure.remove = () => new Promise<void>((r) => (removed = r));
+    hs.platform.raisePush('click', reminder());
+    await settle(3 * RESTART_DELAY_MS);
+    expect(restarts()).toBe(0);
+    expect(hs.platform.app.getItem('msg_data')).toBeNull();
+    expect(hs.platform.app.getItem('yydysbhxy')).toBe('1');
+    removed();
+    await settle(0);
+    expect(restarts()).toBe(1);
+  });
 });
 
 describe('pushed messages', () => {
