@@ -35,7 +35,24 @@ describe('sanitizeRichText', () => {
     expect(links[1].getAttribute('rel')).toBe('noopener noreferrer');
     expect(links[0].hasAttribute('target')).toBe(false);
     const imgs = Array.from(doc.querySelectorAll('img')).map((i) => i.getAttribute('src'));
-    expect(imgs).toEqual(['x.png', 'data:image/png;base64,AAAA', null]);
+    expect(imgs).toEqual(['data:image/png;base64,AAAA']);
+  });
+
+  it.each([
+    ['the API server', 'https://erp.example/api/PlugIns/ueditor/net/upload/a.png', true],
+    ['the ERP web server', 'http://app.test/erp/img/b.png', true],
+    ['an inline picture', 'data:image/gif;base64,R0lGOD', true],
+    ['another host', 'https://elsewhere.example/p.png', false],
+    ['another host without a scheme', '//elsewhere.example/p.png', false],
+    ['a host that only begins like ours', 'https://erp.example.evil.test/p.png', false],
+    ['our host on another port', 'https://erp.example:8443/p.png', false],
+    ['a relative path off both servers', 'img/x.png', false],
+    ['inline markup', 'data:text/html,<b>x</b>', false],
+  ])('a picture from %s is kept: %s', (_name, src, kept) => {
+    const out = sanitizeRichText(`<p>前<img src="${src}" alt="图">后</p>`);
+    const doc = new DOMParser().parseFromString(out, 'text/html').body;
+    expect(doc.querySelectorAll('img')).toHaveLength(kept ? 1 : 0);
+    expect(doc.querySelector('p')?.textContent).toBe('前后');
   });
 
   it('resolves editor upload paths only when asked, every occurrence', () => {

@@ -112,6 +112,35 @@ const STYLES = new Set([
   'list-style-type',
 ]);
 let purifier: Purifier | null = null;
+// The picture origins of the text being sanitised (read from the settings for each text).
+let origins = new Set<string>();
+
+/** The origins a picture may come from: the API server and the ERP web server. */
+function ownOrigins(): Set<string> {
+  const out = new Set<string>();
+  for (const base of [settings().ApiUrl, settings().ErpUrl]) {
+    try {
+      out.add(new URL(base).origin);
+    } catch {
+      // An unset base names no origin.
+    }
+  }
+  return out;
+}
+
+/**
+ * A picture shows only from our own servers or inline: fetching it from anywhere else would tell
+ * that host who opened the item and when.
+ */
+function pictureAllowed(src: string): boolean {
+  const s = src.trim();
+  if (/^data:/i.test(s)) return /^data:image\//i.test(s);
+  try {
+    return origins.has(new URL(s, document.baseURI).origin);
+  } catch {
+    return false;
+  }
+}
 
 function instance(): Purifier {
   if (purifier) return purifier;
@@ -121,15 +150,15 @@ function instance(): Purifier {
     const el = node as Element;
     if (!el.getAttribute) return;
     const tag = el.tagName.toLowerCase();
+    if (tag === 'img' && !pictureAllowed(el.getAttribute('src') ?? '')) {
+      el.remove();
+      return;
+    }
     if (tag === 'a' && el.hasAttribute('href')) {
       // Links leave the app; they never replace it.
       el.setAttribute('target', '_blank');
       el.setAttribute('rel', 'noopener noreferrer');
     }
-    // The sanitiser lets data: through on images only; of those, pictures only.
-    const src = el.getAttribute('src');
-    if (src !== null && /^data:/i.test(src.trim()) && !/^data:image\//i.test(src.trim()))
-      el.removeAttribute('src');
     const style = (el as HTMLElement).style;
     if (el.hasAttribute('style') && style) {
       for (const name of Array.from(style)) if (!STYLES.has(name)) style.removeProperty(name);
@@ -167,5 +196,7 @@ export interface RichTextOptions {
 export function sanitizeRichText(html: string | null | undefined, opts: RichTextOptions = {}): string {
   if (html === null || html === undefined || html === '') return '';
   const text = opts.replaceImg ? ReplaceHtmlImg(html) : String(html);
-  return instance().sanitize(text) as string;
+  const p = instance();
+  origins = ownOrigins();
+  return p.sanitize(text) as string;
 }
