@@ -8,7 +8,7 @@ export interface Standin {
   control(name: string, body?: unknown): Promise<unknown>;
   fault(
     op: string,
-    kind: 'http500' | 'notjson' | 'fail' | 'delay' | 'hang' | 'none',
+    kind: 'http500' | 'notjson' | 'empty' | 'fail' | 'delay' | 'hang' | 'stall' | 'reply' | 'none',
     extra?: Record<string, unknown>,
   ): Promise<void>;
   requests(op?: string): Promise<{ method: string; op: string; params: Record<string, string> }[]>;
@@ -39,10 +39,10 @@ async function startServer(port: number): Promise<ChildProcess> {
   return child;
 }
 
-// Chromium logs every HTTP 500 answer as a console error of its own.
-const LOAD_500 = /^Failed to load resource: the server responded with a status of 500\b/;
+// Chromium logs every error status as a console error of its own.
+const LOAD_500 = /^Failed to load resource: the server responded with a status of \d{3}\b/;
 
-/** Whether the console line is the browser's report of a 500 this test injected into one of `ops`. */
+/** Whether the console line is the browser's report of an error status this test injected into one of `ops`. */
 function injected500(m: ConsoleMessage, serverUrl: string, ops: ReadonlySet<string>): boolean {
   if (!LOAD_500.test(m.text())) return false;
   let path: string;
@@ -69,7 +69,7 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  /** The operations this test made answer HTTP 500 through `standin.fault`. */
+  /** The operations (and stored files) this test made answer an error status through `standin.fault`. */
   // eslint-disable-next-line no-empty-pattern
   http500Ops: async ({}, use) => use(new Set()),
   standin: async ({ server, http500Ops }, use) => {

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encode, Registry, wrap, type Params, type RequestEntry } from './registry';
+import { encode, Registry, wrap, type Params, type RequestEntry, type Route } from './registry';
 import { registerAll } from './modules';
 
 export interface StandinOptions {
@@ -12,11 +12,20 @@ export interface StandinOptions {
   test: boolean;
 }
 
+/**
+ * An injected fault, per operation or per stored file (keyed by its path under the API base, e.g.
+ * "upload/2024/05/contract.pdf"): an error status (500 unless `status` says otherwise), a body that
+ * is not JSON, an empty body, a refusal, a delay before the real answer, no answer at all, an
+ * answer that starts and then stalls, or a reply of the test's own (`value`, wrapped and encoded
+ * like the operation's real replies).
+ */
 type Fault = {
-  kind: 'http500' | 'notjson' | 'fail' | 'delay' | 'hang';
+  kind: 'http500' | 'notjson' | 'empty' | 'fail' | 'delay' | 'hang' | 'stall' | 'reply';
   ms?: number;
   message?: string;
   times?: number;
+  status?: number;
+  value?: unknown;
 };
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -78,26 +87,14 @@ export function createStandin(opts: StandinOptions): { server: Server; registry:
     const route = registry.routes.get(op);
     if (!route) {
       // Stored files live under the API base too.
-      if (req.method === 'GET' && serveFile(res, join(here, 'files'), op)) return;
-      res.writeHead(404).end('not found');
+      if (req.method !== 'GET') return void res.writeHead(404).end('not found');
+      log.push({ method: 'GET', op, params, at: Date.now() });
+      if (await injectFault(res, op, 'bare')) return;
+      if (!serveFile(res, join(here, 'files'), op)) res.writeHead(404).end('not found');
       return;
     }
     log.push({ method: req.method ?? 'GET', op, params, at: Date.now() });
-    const fault = faults.get(op);
-    if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) faults.delete(op);
-      if (fault.kind === 'hang') return; // never answers
-      if (fault.kind === 'delay') await sleep(fault.ms ?? 1000);
-      if (fault.kind === 'http500') return void res.writeHead(500).end('server error');
-      if (fault.kind === 'notjson')
-        return void res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>error</html>');
-      if (fault.kind === 'fail') {
-        const refused = { success: false, message: fault.message ?? '服务器拒绝了请求' };
-        return void res
-          .writeHead(200, { 'Content-Type': 'application/json' })
-          .end(encode(wrap(route.shape, refused)));
-      }
-    }
+    if (await injectFault(res, op, route.shape)) return;
     let value: unknown;
     try {
       value = await route.handler(params, { method: req.method ?? 'GET', log });
@@ -114,6 +111,43 @@ export function createStandin(opts: StandinOptions): { server: Server; registry:
     res
       .writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
       .end(body);
+  }
+
+  /** Answers with the fault set for `op`, if any; true when the answer is the fault's. */
+  async function injectFault(res: ServerResponse, op: string, shape: Route['shape']): Promise<boolean> {
+    const fault = faults.get(op);
+    if (!fault) return false;
+    if (fault.times !== undefined && --fault.times <= 0) faults.delete(op);
+    const json = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' };
+    switch (fault.kind) {
+      case 'hang':
+        return true; // never answers
+      case 'stall':
+        // The answer starts, then nothing more comes.
+        res.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+        res.write('%PDF-1.4\n');
+        return true;
+      case 'delay':
+        await sleep(fault.ms ?? 1000);
+        return false;
+      case 'http500':
+        res.writeHead(fault.status ?? 500).end('server error');
+        return true;
+      case 'notjson':
+        res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>error</html>');
+        return true;
+      case 'empty':
+        res.writeHead(200, json).end('');
+        return true;
+      case 'fail':
+        res
+          .writeHead(200, json)
+          .end(encode(wrap(shape, { success: false, message: fault.message ?? '服务器拒绝了请求' })));
+        return true;
+      case 'reply':
+        res.writeHead(200, json).end(encode(wrap(shape, fault.value ?? null)));
+        return true;
+    }
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, name: string, url: URL): Promise<void> {
