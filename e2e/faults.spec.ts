@@ -39,6 +39,17 @@ async function openPayment(page: Page, name = '办公用品采购付款'): Promi
   return detail;
 }
 
+/** Opens "办公用品采购付款" from the home tab, writes an opinion and taps "同意". */
+async function agreeToPayment(page: Page, standin: Standin): Promise<Locator> {
+  await startHome(page, standin);
+  const detail = await openPayment(page);
+  await detail.getByRole('tab', { name: '审批意见' }).tap();
+  await detail.locator('#txtApproveOpinion').tap();
+  await detail.locator('#txtApproveOpinion').fill('同意付款');
+  await detail.locator('#btnAgree').tap();
+  return detail;
+}
+
 /** The personal tab's entry `title`. */
 async function mineEntry(page: Page, title: string): Promise<void> {
   await mainTab(page, 'nav/mine').tap();
@@ -81,14 +92,7 @@ const PENDING: PendingCase[] = [
   {
     name: '"同意"',
     op: 'Flow/SubmitFlow',
-    tap: async (page, standin) => {
-      await startHome(page, standin);
-      const detail = await openPayment(page);
-      await detail.getByRole('tab', { name: '审批意见' }).tap();
-      await detail.locator('#txtApproveOpinion').tap();
-      await detail.locator('#txtApproveOpinion').fill('同意付款');
-      await detail.locator('#btnAgree').tap();
-    },
+    tap: async (page, standin) => void (await agreeToPayment(page, standin)),
     afterwards: async (page) => {
       // The server accepted it after the back: the list still hears of it, and the item leaves.
       await mainTab(page, 'nav/home').tap();
@@ -234,11 +238,7 @@ test.describe('an empty reply body', () => {
       name: '"同意"',
       op: 'Flow/SubmitFlow',
       run: async (page, standin) => {
-        await startHome(page, standin);
-        const detail = await openPayment(page);
-        await detail.getByRole('tab', { name: '审批意见' }).tap();
-        await detail.locator('#txtApproveOpinion').fill('同意');
-        await detail.locator('#btnAgree').tap();
+        const detail = await agreeToPayment(page, standin);
         const alert = page.locator('.van-dialog').filter({ hasText: '操作失败，请联系管理员！' });
         await expect(alert).toBeVisible();
         await alert.getByRole('button', { name: '确定' }).tap();
@@ -391,6 +391,14 @@ test.describe("a server path naming the app's own screens", () => {
     AppDisposeUrl: url,
     AppAlreadyUrl: url,
   });
+  /** The home list `op` answers one row naming `path`; `open` taps it. */
+  const listRow =
+    (op: string, open: (page: Page) => Promise<void>) =>
+    async (page: Page, standin: Standin, path: string) => {
+      await standin.fault(op, 'reply', { value: { rows: [row(path)], total: 1 } });
+      await startHome(page, standin);
+      await open(page);
+    };
   const CASES: {
     name: string;
     path: string;
@@ -399,25 +407,17 @@ test.describe("a server path naming the app's own screens", () => {
     {
       name: 'a to-do row',
       path: '../index.html',
-      run: async (page, standin, path) => {
-        await standin.fault('PersonCenter/GetWaitBusinessPage', 'reply', {
-          value: { rows: [row(path)], total: 1 },
-        });
-        await startHome(page, standin);
-        await home(page).locator('.wait-row').getByRole('button', { name: '处理' }).tap();
-      },
+      run: listRow('PersonCenter/GetWaitBusinessPage', (page) =>
+        home(page).locator('.wait-row').getByRole('button', { name: '处理' }).tap(),
+      ),
     },
     {
       name: 'a handled row',
       path: '../nav/home.html',
-      run: async (page, standin, path) => {
-        await standin.fault('PersonCenter/GetAlreadyDealtBusinessPage', 'reply', {
-          value: { rows: [row(path)], total: 1 },
-        });
-        await startHome(page, standin);
+      run: listRow('PersonCenter/GetAlreadyDealtBusinessPage', async (page) => {
         await home(page).getByRole('tab', { name: '已办业务' }).tap();
         await home(page).locator('.done-row .van-cell').first().tap();
-      },
+      }),
     },
     {
       name: 'a quick-access entry',
