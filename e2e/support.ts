@@ -25,11 +25,21 @@ export async function consented(page: Page, platformName?: 'android' | 'ios' | '
   }, platformName);
 }
 
-/** Fills the login form and taps "登录". */
+/** A finger on the field, then the keyboard: its text replaced by `text`. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  if (text) await keyboard.type(text);
+}
+
+/** Types the account and the password into the login form and taps "登录". */
 export async function formLogin(page: Page, account: string, password: string): Promise<void> {
-  await page.locator('#LoginName').fill(account);
-  await page.locator('#LoginPassword').fill(password);
-  await page.locator('#login-button').click();
+  await typeInto(page.locator('#LoginName'), account);
+  await typeInto(page.locator('#LoginPassword'), password);
+  await page.locator('#login-button').tap();
 }
 
 /** The newest text toast showing `text` (the waiting box is not one). */
@@ -44,27 +54,29 @@ export const home = (page: Page): Locator => page.locator('[data-window="nav/hom
 /** Taps "处理" on the home tab's first to-do row, or on the row naming `name`. */
 export async function tapWait(page: Page, name?: string): Promise<void> {
   const rows = home(page).locator('.wait-row');
-  await (name ? rows.filter({ hasText: name }) : rows.first()).getByRole('button', { name: '处理' }).click();
+  await (name ? rows.filter({ hasText: name }) : rows.first()).getByRole('button', { name: '处理' }).tap();
+}
+
+/** Types `text` into the search box `box` and presses the keyboard's search key. */
+export async function typeSearch(box: Locator, text: string): Promise<void> {
+  await typeInto(box, text);
+  await box.page().keyboard.press('Enter');
 }
 
 /** Narrows the to-do list to `name` through its search box and taps "处理" on the one row left. */
 export async function searchWait(page: Page, name: string): Promise<void> {
-  const box = home(page).locator('#waitSearch');
-  await box.fill(name);
-  await box.press('Enter');
+  await typeSearch(home(page).locator('#waitSearch'), name);
   await expect(home(page).locator('.wait-row')).toHaveCount(1);
-  await home(page).locator('.wait-row').getByRole('button', { name: '处理' }).click();
+  await home(page).locator('.wait-row').getByRole('button', { name: '处理' }).tap();
 }
 
 /** Switches to the handled list, narrows it to `name` and opens that row. */
 export async function searchDone(page: Page, name: string): Promise<void> {
-  await home(page).getByRole('tab', { name: '已办业务' }).click();
-  const box = home(page).locator('#doneSearch');
-  await box.fill(name);
-  await box.press('Enter');
+  await home(page).getByRole('tab', { name: '已办业务' }).tap();
+  await typeSearch(home(page).locator('#doneSearch'), name);
   const row = home(page).locator('.done-row').filter({ hasText: name });
   await expect(row).toHaveCount(1);
-  await row.click();
+  await row.tap();
 }
 
 type Gesture = 'pullupRefresh' | 'pulldownRefresh';
@@ -101,10 +113,17 @@ export async function shot(
   await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage });
 }
 
-/** A one-finger drag from `from` to `to` (page coordinates), as a phone's touch screen sends it. */
-export async function swipe(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+/**
+ * A finger put on the screen at `from` and moved to `to` (page coordinates) in even steps, as a
+ * phone's touch screen sends it; it stays down until `lift()`.
+ */
+export async function touchDrag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 12,
+): Promise<{ lift(): Promise<void> }> {
   const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x: from[0], y: from[1] }],
@@ -115,8 +134,17 @@ export async function swipe(page: Page, from: [number, number], to: [number, num
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return {
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** A one-finger drag from `from` to `to`, lifted at the end. */
+export async function swipe(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await (await touchDrag(page, from, to)).lift();
   // Whatever the finger set moving (a fling, a snap) comes to rest.
   await page.waitForTimeout(600);
 }

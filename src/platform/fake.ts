@@ -54,6 +54,8 @@ export interface FakePlatform extends Platform {
   /** Replies to `op` (the path after the API base). */
   reply(op: string, value: FakeReply): void;
   toasts: { message: string; position: string }[];
+  /** How often the message showing was taken away early. */
+  toastsCleared: number;
   alerts: string[];
   confirms: { message: string; title: string; buttons: string[] }[];
   /** Index answered to the next confirm (default: the last button). */
@@ -93,6 +95,7 @@ export function createFakePlatform(): FakePlatform {
     routes,
     reply: (op, v) => void routes.set(op, v),
     toasts: [],
+    toastsCleared: 0,
     alerts: [],
     confirms: [],
     confirmAnswer: null,
@@ -112,6 +115,7 @@ export function createFakePlatform(): FakePlatform {
     secure: memoryProtectedStore(),
     dialogs: {
       toast: (message, position = 'default') => void fake.toasts.push({ message, position }),
+      clearToast: () => void fake.toastsCleared++,
       alert: async (message) => void fake.alerts.push(message),
       async confirm(message, title, buttons) {
         fake.confirms.push({ message, title, buttons });

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, ref, type Component } from 'vue';
+import { installPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { WindowHost, type HostWindow, type SessionHistory } from '@/platform/host';
 import { createHarness, type Harness } from '@/testing/harness';
-import { eventVal, useScreen, type ScreenContext } from '@/shell/screen';
+import { contextFor, eventVal, installHost, useScreen, type ScreenContext } from '@/shell/screen';
 import { openRightsEntry } from '@/shell/tabs/rights';
 import { operation } from '@/shell/transport';
 
@@ -147,5 +150,154 @@ describe('window host', () => {
     expect(order).toEqual(['hook', 'open']);
     await new Promise((r) => setTimeout(r, 300));
     expect(win.closed).toBe(true);
+  });
+});
+
+/**
+ * A session history as a browser keeps it: entries with their index, steps that land on a later
+ * turn, and a step back from the first entry that leaves the page.
+ */
+function sessionHistory() {
+  const entries: number[] = [0];
+  let pos = 0;
+  let landed: ((n: number) => void) | null = null;
+  const log = { left: false };
+  const step = () =>
+    setTimeout(() => {
+      if (pos === 0) {
+        log.left = true;
+        return;
+      }
+      pos--;
+      landed?.(entries[pos] as number);
+    }, 0);
+  const h: SessionHistory = {
+    index: () => entries[pos] as number,
+    push(n) {
+      entries.splice(pos + 1);
+      entries.push(n);
+      pos++;
+    },
+    replace(n) {
+      entries[pos] = n;
+    },
+    back: step,
+    listen: (fn) => void (landed = fn),
+  };
+  return { h, log, userBack: step, depth: () => pos, entries };
+}
+
+const Blank: Component = { render: () => h('p', 'blank') };
+
+describe('window host: back and taps', () => {
+  let root: HTMLElement;
+  let host: WindowHost;
+  let session: ReturnType<typeof sessionHistory>;
+  let keys: number;
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  const waitSlide = () => new Promise((r) => setTimeout(r, 300));
+
+  async function start(): Promise<HostWindow> {
+    installPlatform(createFakePlatform());
+    root = document.createElement('div');
+    document.body.appendChild(root);
+    session = sessionHistory();
+    host = installHost(
+      new WindowHost({
+        root,
+        screens: { main: async () => Blank, 'p/x': async () => Blank },
+        history: session.h,
+      }),
+    );
+    const main = (await host.open('main')) as HostWindow;
+    keys = 0;
+    contextFor(main).onBackKey(() => keys++);
+    return main;
+  }
+  const openOver = async (opener: HostWindow, n = 1): Promise<HostWindow[]> => {
+    const wins: HostWindow[] = [];
+    for (let i = 0; i < n; i++) {
+      const w = await host.open('p/x', { query: `n=${i}`, opener: wins[i - 1] ?? opener, animation: 'none' });
+      wins.push(w as HostWindow);
+    }
+    return wins;
+  };
+  afterEach(() => {
+    for (const w of [...host.stack].reverse()) host.close(w);
+    root.remove();
+  });
+
+  it('each browser back closes one window; on the main window it is the back key and the page stays', async () => {
+    const main = await start();
+    await openOver(main, 3);
+    expect(session.depth()).toBe(4);
+    for (const left of [3, 2, 1]) {
+      session.userBack();
+      await settle();
+      expect(host.stack).toHaveLength(left);
+      expect(keys).toBe(0);
+    }
+    for (const pressed of [1, 2]) {
+      session.userBack();
+      await settle();
+      expect(keys).toBe(pressed);
+      expect(host.stack).toEqual([main]);
+    }
+    expect(session.log.left).toBe(false);
+    expect(session.depth()).toBe(1);
+  });
+
+  it('a window closed by the screen (back arrow, edge swipe, an action leaving) takes its entry along', async () => {
+    const main = await start();
+    const [a, b] = await openOver(main, 2);
+    // Two at once: the history steps back twice, one step at a time.
+    contextFor(b as HostWindow).back();
+    contextFor(a as HostWindow).back();
+    await settle();
+    expect(session.depth()).toBe(1);
+    await waitSlide();
+    expect(host.stack).toEqual([main]);
+    session.userBack();
+    await settle();
+    expect(keys).toBe(1);
+    expect(session.log.left).toBe(false);
+  });
+
+  it("a browser back that lands while the host's own step is under way still closes exactly one more window", async () => {
+    const main = await start();
+    const [, , c] = await openOver(main, 3);
+    contextFor(c as HostWindow).back();
+    session.userBack();
+    await settle();
+    expect(host.stack).toHaveLength(2);
+    expect(session.depth()).toBe(2);
+  });
+
+  it('a second tap opens nothing until the first window shows; then the opener opens again', async () => {
+    const main = await start();
+    const first = host.open('p/x', { query: 'a', opener: main });
+    const second = await host.open('p/x', { query: 'b', opener: main });
+    expect(second).toBeNull();
+    const win = (await first) as HostWindow;
+    expect(host.stack.map((w) => w.id)).toEqual(['main', 'p/x?a']);
+    // Another window's taps are its own.
+    expect(await host.open('p/x', { query: 'c', opener: win, animation: 'none' })).not.toBeNull();
+    contextFor(host.top() as HostWindow).back();
+    contextFor(win).back();
+    await waitSlide();
+    expect(await host.open('p/x', { query: 'd', opener: main, animation: 'none' })).not.toBeNull();
+  });
+
+  it('a window closed while it slides in leaves the one beneath it in view', async () => {
+    const main = await start();
+    const opening = host.open('p/x', { opener: main });
+    await settle();
+    session.userBack();
+    await opening;
+    await waitSlide();
+    expect(host.stack).toEqual([main]);
+    expect(main.el.classList.contains('erp-covered')).toBe(false);
   });
 });

@@ -49,16 +49,52 @@ export const WINDOW_KEY: InjectionKey<HostWindow> = Symbol('window');
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>;
 
+/**
+ * The session history as the host uses it: the browser's back is the back key on the web. Entries
+ * carry their index only; the host keeps one entry per window above the main one.
+ */
+export interface SessionHistory {
+  /** Index of the entry the page is on now (0 for an entry the host did not make). */
+  index(): number;
+  push(index: number): void;
+  replace(index: number): void;
+  /** One entry back; the traversal lands later, through `listen`. */
+  back(): void;
+  listen(onLanded: (index: number) => void): void;
+}
+
+export function browserHistory(): SessionHistory {
+  const indexOf = (state: unknown): number => {
+    const n = (state as { erp?: unknown } | null)?.erp;
+    return typeof n === 'number' ? n : 0;
+  };
+  return {
+    index: () => indexOf(history.state),
+    push: (erp) => history.pushState({ erp }, ''),
+    replace: (erp) => history.replaceState({ erp }, ''),
+    back: () => history.back(),
+    listen: (onLanded) => window.addEventListener('popstate', (e) => onLanded(indexOf(e.state))),
+  };
+}
+
 export interface HostConfig {
   root: HTMLElement;
   screens: Record<string, ScreenLoader>;
   /** Installs app-wide plugins on each window's app. */
   setupApp?: (app: App, win: HostWindow) => void;
-  /** History integration (browser back); off in component tests. */
-  history?: boolean;
+  /** History integration (browser back; `true` for the browser's own); off in component tests. */
+  history?: boolean | SessionHistory;
 }
 
 const SLIDE_MS = 250;
+/** Where an edge swipe starts, from the screen's left edge. */
+const EDGE_PX = 24;
+/** How far a finger must move before a touch at the edge counts as a swipe. */
+const SWIPE_SLOP_PX = 10;
+/** Released past this part of the width, or flicked faster than this, the window goes. */
+const SWIPE_CLOSE_PART = 1 / 3;
+const SWIPE_FLICK_PX_PER_MS = 0.5;
+const SNAP_BACK_MS = 200;
 
 function unwrap(m: Component | { default: Component }): Component {
   return (m as { default?: Component }).default ?? (m as Component);
@@ -71,13 +107,27 @@ function unwrap(m: Component | { default: Component }): Component {
 export class WindowHost {
   readonly stack: HostWindow[] = [];
   private readonly byEl = new WeakMap<Element, HostWindow>();
-  private skipPops = 0;
   private readonly cfg: HostConfig;
+  private readonly history: SessionHistory | null;
+  /** The history entry the page is on, as far as the host knows. */
+  private at = 0;
+  /** The entry the host's own step back lands on, while it is under way. */
+  private heading: number | null = null;
+  /**
+   * Per opener, the window on its way (null while its code loads): until it shows, or goes again,
+   * a second tap on the opener opens nothing.
+   */
+  private readonly opening = new WeakMap<HostWindow, { win: HostWindow | null }>();
+  /** The window under the finger of an edge swipe, with the one beneath it in view. */
+  private swiped: HostWindow | null = null;
+  /** Puts a window under the finger back in place at once (a back key pressed mid-swipe). */
+  private endDrag: (() => void) | null = null;
 
   constructor(cfg: HostConfig) {
     this.cfg = cfg;
+    this.history = cfg.history === true ? browserHistory() : cfg.history || null;
     cfg.root.classList.add('erp-host');
-    if (cfg.history) this.bindHistory();
+    if (this.history) this.bindHistory(this.history);
     this.bindEdgeSwipe();
   }
 
@@ -98,6 +148,25 @@ export class WindowHost {
   async open(path: string, opts: OpenOptions = {}): Promise<HostWindow | null> {
     const loader = this.has(path) ? this.cfg.screens[path] : undefined;
     if (!loader) return null;
+    const opener = opts.opener ?? null;
+    // One tap opens one window: until the window on its way shows, its opener opens no other.
+    if (opts.region || !opener) return this.create(path, loader, opts);
+    if (this.opening.has(opener)) return null;
+    const underway = { win: null };
+    this.opening.set(opener, underway);
+    try {
+      return await this.create(path, loader, opts, underway);
+    } finally {
+      if (this.opening.get(opener) === underway) this.opening.delete(opener);
+    }
+  }
+
+  private async create(
+    path: string,
+    loader: ScreenLoader,
+    opts: OpenOptions,
+    underway?: { win: HostWindow | null },
+  ): Promise<HostWindow | null> {
     const query = opts.query ?? '';
     const el = document.createElement('div');
     const win: HostWindow = {
@@ -120,6 +189,7 @@ export class WindowHost {
     };
     el.dataset.window = win.id;
     this.byEl.set(el, win);
+    if (underway) underway.win = win;
     const component = unwrap(await loader());
     if (win.opener?.left) return null;
 
@@ -140,13 +210,16 @@ export class WindowHost {
     this.stack.push(win);
     this.cfg.root.appendChild(el);
     this.mount(win, component);
-    if (this.cfg.history && this.stack.length > 1 && !opts.replaces)
-      history.pushState({ erp: this.stack.length }, '');
+    // A window that takes another's place adds no history entry.
+    if (!opts.replaces) this.syncHistory();
     await this.animateIn(el, opts.animation ?? (below ? 'slide' : 'none'));
     // Gone again while it slid in (a quick back): the window below stays as it is.
     if (win.left) return win;
-    if (opts.replaces) this.dispose(opts.replaces);
-    else if (below) below.el.classList.add('erp-covered');
+    if (opts.replaces) {
+      this.dispose(opts.replaces);
+      this.syncHistory();
+      // Unless a finger is moving it already.
+    } else if (below && this.swiped !== win) below.el.classList.add('erp-covered');
     return win;
   }
 
@@ -218,14 +291,13 @@ export class WindowHost {
   close(win: HostWindow, animate = false): void {
     if (win.closed) return;
     this.leave(win);
+    // A window that goes while it slides in gives its opener's taps back at once.
+    if (win.opener && this.opening.get(win.opener)?.win === win) this.opening.delete(win.opener);
     const i = this.stack.indexOf(win);
     const wasTop = i >= 0 && i === this.stack.length - 1;
     if (i >= 0) this.stack.splice(i, 1);
     this.top()?.el.classList.remove('erp-covered');
-    if (this.cfg.history && wasTop && i > 0) {
-      this.skipPops++;
-      history.back();
-    }
+    this.syncHistory();
     if (animate && wasTop) {
       win.el.classList.add('erp-leave');
       setTimeout(() => this.dispose(win), SLIDE_MS);
@@ -265,53 +337,160 @@ export class WindowHost {
     return target.exports.get(name)?.(...args);
   }
 
-  private bindHistory(): void {
-    history.replaceState({ erp: 0 }, '');
-    history.pushState({ erp: 1 }, '');
-    window.addEventListener('popstate', () => {
-      if (this.skipPops > 0) {
-        this.skipPops--;
-        return;
+  /**
+   * One back (the browser's back, the back key) closes the top window, or hands the key to the
+   * main window. The entries follow the stack: one above the first for each window over the main
+   * one, and one beneath it so that the main window also receives the key.
+   */
+  private bindHistory(h: SessionHistory): void {
+    h.replace(0);
+    h.push(1);
+    this.at = 1;
+    h.listen((n) => {
+      const was = this.at;
+      this.at = n;
+      // The host's own step lands where it was heading; any other step back is the user's.
+      const own = this.heading === n;
+      this.heading = null;
+      if (!own && n < was) {
+        const top = this.top();
+        if (top) {
+          this.endDrag?.();
+          this.back(top);
+        }
       }
-      const top = this.top();
-      if (!top) return;
-      if (this.stack.length <= 1) {
-        // Keep a guard entry so the root window keeps receiving the back key.
-        history.pushState({ erp: 1 }, '');
-        top.backKey?.();
-        return;
-      }
-      for (const hook of [...top.beforeBack]) hook();
-      this.close(top, true);
+      this.syncHistory();
     });
   }
 
+  /** Brings the history to one entry per window, one step at a time. */
+  private syncHistory(): void {
+    const h = this.history;
+    if (!h || this.heading !== null) return;
+    const want = Math.max(1, this.stack.length);
+    while (this.at < want) h.push(++this.at);
+    if (this.at > want) {
+      this.heading = this.at - 1;
+      h.back();
+    }
+  }
+
+  /**
+   * The edge swipe: from the left edge the top window follows the finger; released far enough
+   * (or flicked) it goes back, otherwise it slides back into place.
+   */
   private bindEdgeSwipe(): void {
-    let start: { x: number; y: number; win: HostWindow } | null = null;
+    interface Drag {
+      x: number;
+      y: number;
+      win: HostWindow;
+      dx: number;
+      moving: boolean;
+      /** The last move: where and when, for the speed of a flick. */
+      lastX: number;
+      lastT: number;
+      speed: number;
+    }
+    let drag: Drag | null = null;
     const root = this.cfg.root;
+    const below = (win: HostWindow): HostWindow | null => {
+      const i = this.stack.indexOf(win);
+      return i > 0 ? (this.stack[i - 1] ?? null) : null;
+    };
+    const settle = (d: Drag) => {
+      if (this.swiped === d.win) this.swiped = null;
+      d.win.el.classList.remove('erp-dragging');
+      d.win.el.style.transform = '';
+      d.win.el.style.transition = '';
+      const under = below(d.win);
+      if (under && !d.win.closed) under.el.classList.add('erp-covered');
+    };
+    this.endDrag = () => {
+      if (drag?.moving) settle(drag);
+      drag = null;
+    };
     root.addEventListener(
       'touchstart',
       (e) => {
         const t = e.touches[0];
         const top = this.top();
-        start =
-          t && top && this.stack.length > 1 && t.clientX < 24 && !inScrolledRow(e.target, root)
-            ? { x: t.clientX, y: t.clientY, win: top }
+        drag =
+          e.touches.length === 1 &&
+          t &&
+          top &&
+          this.stack.length > 1 &&
+          t.clientX < EDGE_PX &&
+          !inScrolledRow(e.target, root)
+            ? {
+                x: t.clientX,
+                y: t.clientY,
+                win: top,
+                dx: 0,
+                moving: false,
+                lastX: t.clientX,
+                lastT: e.timeStamp,
+                speed: 0,
+              }
             : null;
       },
       { passive: true },
     );
     root.addEventListener(
-      'touchend',
+      'touchmove',
       (e) => {
-        const t = e.changedTouches[0];
-        if (!start || !t) return;
-        const { x, y, win } = start;
-        start = null;
-        if (t.clientX - x > 70 && Math.abs(t.clientY - y) < 60 && this.top() === win) this.back(win);
+        const t = e.touches[0];
+        if (!drag || !t) return;
+        const dx = t.clientX - drag.x;
+        const dy = t.clientY - drag.y;
+        if (!drag.moving) {
+          // A finger that moves up or down first is scrolling, not going back.
+          if (Math.abs(dy) > SWIPE_SLOP_PX && Math.abs(dy) >= Math.abs(dx)) {
+            drag = null;
+            return;
+          }
+          if (dx < SWIPE_SLOP_PX || this.top() !== drag.win) return;
+          drag.moving = true;
+          this.swiped = drag.win;
+          drag.win.el.classList.add('erp-dragging');
+          below(drag.win)?.el.classList.remove('erp-covered');
+        }
+        const ms = e.timeStamp - drag.lastT;
+        if (ms > 0) drag.speed = (t.clientX - drag.lastX) / ms;
+        drag.lastX = t.clientX;
+        drag.lastT = e.timeStamp;
+        drag.dx = Math.max(0, dx);
+        drag.win.el.style.transform = `translateX(${drag.dx}px)`;
+        // The finger is the host's now: the browser must not scroll, nor go back a page of its own.
+        if (e.cancelable) e.preventDefault();
       },
-      { passive: true },
+      // Not passive, for that one call; every other touch returns at once.
+      { passive: false },
     );
+    const release = (cancelled: boolean) => {
+      const d = drag;
+      drag = null;
+      if (!d?.moving) return;
+      const width = root.clientWidth || 1;
+      // A touch the system took away puts the window back.
+      const goes =
+        !cancelled &&
+        this.top() === d.win &&
+        (d.dx > width * SWIPE_CLOSE_PART || (d.speed > SWIPE_FLICK_PX_PER_MS && d.dx > SWIPE_SLOP_PX * 3));
+      if (goes) {
+        // The leave animation runs on from where the finger let go.
+        this.swiped = null;
+        d.win.el.classList.remove('erp-dragging');
+        d.win.el.style.transform = '';
+        this.back(d.win);
+        return;
+      }
+      d.win.el.classList.remove('erp-dragging');
+      d.win.el.style.transition = `transform ${SNAP_BACK_MS}ms ease-out`;
+      d.win.el.style.transform = 'translateX(0)';
+      setTimeout(() => settle(d), SNAP_BACK_MS);
+    };
+    root.addEventListener('touchend', () => release(false), { passive: true });
+    root.addEventListener('touchcancel', () => release(true), { passive: true });
   }
 }
 

@@ -21,6 +21,8 @@ export type ToastPosition = 'default' | 'top';
 
 export interface Dialogs {
   toast(message: string, position?: ToastPosition): void;
+  /** Takes the message showing away before its time (the window that raised it is gone). */
+  clearToast(): void;
   alert(message: string, title?: string, button?: string): Promise<void>;
   /** Resolves with the index of the button pressed (buttons[0] is the left one). */
   confirm(message: string, title: string, buttons: string[]): Promise<number>;

@@ -18,7 +18,7 @@ export interface ActionOptions<T extends Partial<SubmitResult>> {
   waiting?: boolean;
   /** Fixed texts in place of the server's message (transfer and consult). */
   texts?: { success: string; refused: string };
-  /** Success: runs after `leaveAfterMs`; the waiting box closes then and the mark stays set. */
+  /** Success: runs after `leaveAfterMs`, the message showing meanwhile; the mark stays set. */
   onSuccess?: (reply: T) => void;
   leaveAfterMs?: number;
   onRefused?: (reply: T | undefined) => void;
@@ -27,7 +27,8 @@ export interface ActionOptions<T extends Partial<SubmitResult>> {
 
 /**
  * One tapped request: waiting box, the screen's pending mark, and the success, refusal and
- * failure rules every changing action follows.
+ * failure rules every changing action follows. Whatever the outcome, the waiting box closes before
+ * its message shows, so that the box never covers the message.
  */
 export async function runAction<T extends Partial<SubmitResult>>(
   o: ActionOptions<T>,
@@ -49,12 +50,11 @@ export async function runAction<T extends Partial<SubmitResult>>(
     return 'failed';
   }
   if (reply && reply.success === true) {
+    if (waiting) o.dialogs.closeWaiting();
     const text = o.texts?.success ?? reply.message;
     if (text) o.dialogs.toast(String(text));
-    const done = () => {
-      if (waiting) o.dialogs.closeWaiting();
-      o.onSuccess?.(reply as T);
-    };
+    // The mark stays set while the screen leaves: no second request starts.
+    const done = () => o.onSuccess?.(reply as T);
     if (o.leaveAfterMs) setTimeout(done, o.leaveAfterMs);
     else done();
     return 'success';

@@ -115,6 +115,7 @@ function windowDialogs(base: Dialogs, win: HostWindow): Dialogs {
   win.onLeave.push(release);
   const d: Dialogs = {
     toast: (message, position) => void (!win.left && base.toast(message, position)),
+    clearToast: () => base.clearToast(),
     alert: async (message, title, button) => {
       if (!win.left) await base.alert(message, title, button);
     },
@@ -158,7 +159,7 @@ export function contextFor(win: HostWindow): ScreenContext {
       dialogs.toast(NO_SUCH_SCREEN);
       return null;
     }
-    return h.open(r.target.path, {
+    const opened = await h.open(r.target.path, {
       query: r.target.query,
       id: opts.id,
       params: opts.params,
@@ -166,6 +167,9 @@ export function contextFor(win: HostWindow): ScreenContext {
       opener: win,
       replaces: replaces ? win : undefined,
     });
+    // What the replaced window said is not about the window that took its place.
+    if (opened && replaces) p.dialogs.clearToast();
+    return opened;
   };
 
   const ctx: ScreenContext = {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { installPlatform } from '@/platform';
 import { createFakePlatform, FAKE_API, type FakePlatform } from '@/platform/fake';
@@ -175,5 +175,38 @@ describe('runAction', () => {
     expect(fake.toasts.map((t) => t.message)).toEqual(['余额不足', '程序错误，请联系管理员！']);
     a.set(async () => ({ success: true, message: 'ok' }));
     expect(await a.tap()).toBe('success');
+  });
+
+  it.each([
+    ['success', { success: true, message: '审批成功' }, 'toast'],
+    ['refusal', { success: false, message: '不允许同意' }, 'alert'],
+    ['failure', null, 'alert'],
+  ] as const)('the waiting box has closed when the message of a %s shows', async (_n, reply, as) => {
+    const seen: string[] = [];
+    const { toast, alert } = fake.dialogs;
+    fake.dialogs.toast = (m, p) => (seen.push(`${m}:${fake.waiting.open}`), toast(m, p));
+    fake.dialogs.alert = (m) => (seen.push(`${m}:${fake.waiting.open}`), alert(m));
+    vi.useFakeTimers();
+    try {
+      const outcome = runAction({
+        pending: ref(false),
+        dialogs: fake.dialogs,
+        request: async () => {
+          if (!reply) throw new RequestFailed('x');
+          return reply;
+        },
+        failureText: '操作失败，请联系管理员！',
+        failureAs: as,
+        refusedAs: as,
+        leaveAfterMs: 1000,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([`${reply?.message ?? '操作失败，请联系管理员！'}:false`]);
+      await vi.advanceTimersByTimeAsync(1000);
+      await outcome;
+      expect(fake.waiting).toEqual({ open: false, shown: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -21,6 +21,10 @@ export function webDialogs(): Dialogs {
         className: 'erp-toast',
       });
     },
+    clearToast() {
+      last?.close();
+      last = null;
+    },
     async alert(message, title = '提示', button = '确定') {
       await showDialog({
         title,

@@ -439,12 +439,16 @@ describe('form login', () => {
     expect(topId()).toBe('login');
   });
 
-  it('success stores the user and replaces the login screen with the main window', async () => {
+  it('success stores the user and replaces the login screen, and its last message, with the main window', async () => {
     await start((h) => h.platform.reply('user/login', loginOk(1003)));
     await type('LoginName', '13800000003');
+    await tapLogin();
+    expect(h.toastTexts()).toEqual(['请输入密码']);
     await type('LoginPassword', '123456');
+    expect(h.platform.toastsCleared).toBe(0);
     await tapLogin();
     expect(topId()).toBe('index');
+    expect(h.platform.toastsCleared).toBe(1);
     expect(h.host.stack.map((w) => w.id)).not.toContain('login');
     expect(GetUserCK()).toMatchObject({ UserID: 1003, Password: 'CRED-1003' });
   });

@@ -73,7 +73,8 @@ describe('password change', () => {
     expect(values()).toEqual(['', '', '']);
     expect(GetUserCK()?.Password).toBe('NEW-CRED');
     expect(JSON.parse(h.platform.local.getItem('user') ?? '{}').expires).toBe(expiresBefore);
-    expect(h.platform.waiting.open).toBe(true);
+    // The waiting box went before "修改成功" showed.
+    expect(h.platform.waiting.open).toBe(false);
 
     // Still pending after the success: a filled-in form sends nothing more.
     await fill('x', 'y', 'y');

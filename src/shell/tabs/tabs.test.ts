@@ -77,18 +77,20 @@ describe('work tab', () => {
       ],
     });
     const [a, b, unbuilt, hash, foreign] = cells('业务管理');
+    // One tap opens one window: a second before the first has shown opens nothing.
     a.click();
     b.click();
     await h.flush();
-    expect(opened()).toEqual([
-      ['p/work/hetongguanli', 'capture'],
-      ['p/work/hetongguanli', 'capture'],
-    ]);
+    expect(opened()).toEqual([['p/work/hetongguanli', 'capture']]);
+    h.host.close(h.host.top()!);
+    b.click();
+    await h.flush();
+    expect(opened()).toEqual([['p/work/hetongguanli', 'capture']]);
     unbuilt.click();
     hash.click();
     foreign.click();
     await h.flush();
-    expect(opened()).toHaveLength(2);
+    expect(opened()).toHaveLength(1);
     expect(h.toastTexts()).toEqual(['无法打开该页面', '无法打开该页面']);
   });
 
@@ -129,9 +131,14 @@ describe('personal tab', () => {
       '我的消息',
       '修改密码',
     ]);
-    for (const c of titles) c.click();
-    await h.flush();
-    expect(opened().map(([id]) => id)).toEqual([
+    const ids: string[] = [];
+    for (const c of titles) {
+      c.click();
+      await h.flush();
+      ids.push(...opened().map(([id]) => String(id)));
+      h.host.close(h.host.top()!);
+    }
+    expect(ids).toEqual([
       'p/mine/mine-about',
       'p/mine/mine-shebao',
       'p/mine/mine-gongjijing',
