@@ -172,7 +172,6 @@ function sessionHistory() {
       landed?.(entries[pos] as number);
     }, 0);
   const h: SessionHistory = {
-    index: () => entries[pos] as number,
     push(n) {
       entries.splice(pos + 1);
       entries.push(n);

@@ -54,22 +54,20 @@ export type ScreenLoader = () => Promise<Component | { default: Component }>;
  * carry their index only; the host keeps one entry per window above the main one.
  */
 export interface SessionHistory {
-  /** Index of the entry the page is on now (0 for an entry the host did not make). */
-  index(): number;
   push(index: number): void;
   replace(index: number): void;
   /** One entry back; the traversal lands later, through `listen`. */
   back(): void;
+  /** `onLanded` gets the index of the entry a traversal landed on (0 for one the host did not make). */
   listen(onLanded: (index: number) => void): void;
 }
 
-export function browserHistory(): SessionHistory {
+function browserHistory(): SessionHistory {
   const indexOf = (state: unknown): number => {
     const n = (state as { erp?: unknown } | null)?.erp;
     return typeof n === 'number' ? n : 0;
   };
   return {
-    index: () => indexOf(history.state),
     push: (erp) => history.pushState({ erp }, ''),
     replace: (erp) => history.replaceState({ erp }, ''),
     back: () => history.back(),
