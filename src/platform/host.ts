@@ -216,8 +216,10 @@ export class WindowHost {
     if (opts.replaces) {
       this.dispose(opts.replaces);
       this.syncHistory();
-      // Unless a finger is moving it already.
-    } else if (below && this.swiped !== win) below.el.classList.add('erp-covered');
+    } else if (below && this.swiped !== win) {
+      // Covered, unless a finger is moving the new window aside already.
+      below.el.classList.add('erp-covered');
+    }
     return win;
   }
 
