@@ -480,6 +480,7 @@ async function main(): Promise<void> {
         initialFiles: sizes.initial.files,
         screens: sizes.screens,
         otherLazy: sizes.otherLazy,
+        assets: sizes.assets,
         largestScreen: sizes.screens.find((s) => !s.testOnly) ?? null,
         unit: 'bytes gzipped; ' + kb(1000) + ' = 1000 bytes',
       },

@@ -59,6 +59,8 @@ describe('sizes', () => {
     'handover.js': 4_000,
     'testa.js': 30_000,
     'chart.js': 60_000,
+    'reader.js': 10_000,
+    'reader.wasm': 900_000,
   };
   const manifest: Manifest = {
     'index.html': {
@@ -103,6 +105,13 @@ describe('sizes', () => {
       src: 'node_modules/chart.js/auto.js',
       isDynamicEntry: true,
     },
+    'node_modules/reader/index.js': {
+      file: 'reader.js',
+      src: 'node_modules/reader/index.js',
+      isDynamicEntry: true,
+      assets: ['reader.wasm'],
+    },
+    'node_modules/reader/reader.wasm': { file: 'reader.wasm', src: 'node_modules/reader/reader.wasm' },
   };
   const read = (f: string) => Buffer.from('x'.repeat(assets[f]));
   const gz = (f: string) => measure({ [f]: { file: f, isEntry: true } }, new Map(), read).initial.js;
@@ -123,7 +132,19 @@ describe('sizes', () => {
     expect(byName['__test/a'].testOnly).toBe(true);
     // The home tab imports only the vendor chunk, which login already loaded.
     expect(byName['nav/home'].shared).toBe(0);
-    expect(r.otherLazy.map((o) => o.src)).toEqual(['node_modules/chart.js/auto.js']);
+    expect(r.otherLazy.map((o) => o.src)).toEqual([
+      'node_modules/chart.js/auto.js',
+      'node_modules/reader/index.js',
+    ]);
+    // A wasm file is listed with the chunk that loads it, outside every budget.
+    expect(r.assets).toEqual([
+      {
+        file: 'reader.wasm',
+        bytes: 900_000,
+        gz: gz('reader.wasm'),
+        loadedBy: ['node_modules/reader/index.js'],
+      },
+    ]);
     // Random bytes would not compress; "x" repeated does, so the real budget is not reached here.
     expect(breaches(r)).toEqual([]);
     const tight = breaches({ ...r, screens: r.screens.map((s) => ({ ...s, js: BUDGET.screenChunk + 1 })) });

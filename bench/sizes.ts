@@ -12,6 +12,8 @@ export interface ManifestChunk {
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];
+  /** Other files the chunk loads (a wasm module, images). */
+  assets?: string[];
 }
 export type Manifest = Record<string, ManifestChunk>;
 
@@ -40,6 +42,8 @@ export interface SizeReport {
   screens: ScreenChunk[];
   /** Lazy chunks that are not screens (e.g. a library a screen loads on demand). */
   otherLazy: { src: string; file: string; js: number }[];
+  /** Files other than JS and CSS that chunks load (a wasm module): raw and gzipped bytes, and by whom. */
+  assets: { file: string; bytes: number; gz: number; loadedBy: string[] }[];
   problems: string[];
 }
 
@@ -147,7 +151,15 @@ export function measure(
     } else otherLazy.push({ src, file: chunk.file, js: gz(chunk.file) });
   }
   screens.sort((a, b) => b.js + b.css - (a.js + a.css));
-  return { initial, screens, otherLazy, problems };
+
+  const loaders = new Map<string, string[]>();
+  for (const [key, chunk] of Object.entries(manifest))
+    for (const a of chunk.assets ?? []) loaders.set(a, [...(loaders.get(a) ?? []), chunk.src ?? key]);
+  const assets = [...loaders].map(([file, loadedBy]) => {
+    const buf = readAsset(file);
+    return { file, bytes: buf.length, gz: gzSize(buf), loadedBy };
+  });
+  return { initial, screens, otherLazy, assets, problems };
 }
 
 export function measureBuild(dist: string, root = process.cwd()): SizeReport {
@@ -187,6 +199,10 @@ export function formatSizes(r: SizeReport): string {
     );
   }
   for (const o of r.otherLazy) lines.push(`  lazy, not a screen: ${kb(o.js).padStart(9)}  ${o.src}`);
+  for (const a of r.assets)
+    lines.push(
+      `  asset: ${kb(a.gz).padStart(9)}  ${a.file}  (${kb(a.bytes)} raw, loaded by ${a.loadedBy.join(', ')})`,
+    );
   const test = r.screens.filter((s) => s.testOnly);
   if (test.length)
     lines.push(

@@ -15,3 +15,21 @@ export function chromiumPath(): string {
   }
   throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
+
+/** The flags every end-to-end browser starts with. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * A fake camera that plays `y4mFile` in a loop; a page still needs the camera permission
+ * (without it the camera is refused).
+ */
+export function fakeCameraArgs(y4mFile: string): string[] {
+  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${y4mFile}`];
+}

@@ -2,6 +2,7 @@ import type { ScreenLoader } from '@/platform/host';
 import { approvalScreens } from './approval/screens';
 import { approvalsScreens } from './approvals/screens';
 import { peopleScreens } from './people/screens';
+import { registersScreens } from './registers/screens';
 import { shellScreens } from './shell/screens';
 import { testScreens } from './testing/screens';
 
@@ -11,6 +12,7 @@ export const screens: Record<string, ScreenLoader> = {
   ...approvalScreens,
   ...approvalsScreens,
   ...peopleScreens,
+  ...registersScreens,
   // Compiled away in the product build.
   ...(import.meta.env.VITE_TEST_SCREENS === '1' ? testScreens : {}),
 };

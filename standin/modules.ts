@@ -3,6 +3,7 @@ import { registerApproval } from './approval';
 import { registerApprovals } from './approvals';
 import { registerFiles } from './files';
 import { registerPay } from './pay';
+import { registerRegisters } from './registers';
 import { registerReminders } from './reminders';
 import { registerShell } from './shell';
 
@@ -15,4 +16,5 @@ export function registerAll(r: Registry): void {
   // Business fixtures seed flow items, so they come after the approval core.
   registerApprovals(r);
   registerPay(r);
+  registerRegisters(r);
 }

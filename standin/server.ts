@@ -44,6 +44,8 @@ const TYPES: Record<string, string> = {
   '.xls': 'application/vnd.ms-excel',
   '.apk': 'application/vnd.android.package-archive',
   '.wgt': 'application/octet-stream',
+  // Engines compile a wasm file while it streams in only when it comes with its own type.
+  '.wasm': 'application/wasm',
 };
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -5,6 +5,8 @@ import {
   type Platform,
   type PlatformRecord,
   type ProtectedStore,
+  type ScannedCode,
+  type ScannerEvents,
 } from './types';
 
 export function memoryStore(
@@ -29,6 +31,14 @@ export function memoryProtectedStore(): ProtectedStore & { data: Map<string, str
     set: async (n, v) => void data.set(n, v),
     remove: async (n) => void data.delete(n),
   };
+}
+
+/** A scanner a screen started: its view, what it reports to, and whether it was stopped. */
+export interface FakeScan {
+  view: HTMLElement;
+  onCode: (code: ScannedCode) => void;
+  events: ScannerEvents;
+  stopped: boolean;
 }
 
 export interface FakeRequest {
@@ -72,6 +82,12 @@ export interface FakePlatform extends Platform {
   /** The notices raised so far, oldest first. */
   notifications(): NotificationPayload[];
   textFiles: Map<string, string>;
+  /** Every scanner started, oldest first. */
+  scans: FakeScan[];
+  /** How the camera answers a scanner that starts: it shows, it is refused, or it waits for the test. */
+  camera: 'shows' | 'refused' | 'waits';
+  /** Reads a code as the camera would: every running scanner reports it. */
+  scanCode(type: string, text: string, imagePath?: string): void;
 }
 
 export const FAKE_API = 'http://api.test/';
@@ -90,6 +106,7 @@ export function createFakePlatform(): FakePlatform {
   const requests: FakeRequest[] = [];
   const pushHandlers = { click: new Set<(p: unknown) => void>(), receive: new Set<(p: unknown) => void>() };
   const textFiles = new Map<string, string>();
+  const scans: FakeScan[] = [];
   const fake: FakePlatform = {
     requests,
     routes,
@@ -109,6 +126,11 @@ export function createFakePlatform(): FakePlatform {
     notifications: () =>
       record.filter((r) => r.kind === 'notification').map((r) => r.detail as NotificationPayload),
     textFiles,
+    scans,
+    camera: 'shows',
+    scanCode(type, text, imagePath = '') {
+      for (const s of scans.filter((x) => !x.stopped)) if (!s.stopped) s.onCode({ type, text, imagePath });
+    },
     record,
     local: memoryStore(),
     app: memoryStore(),
@@ -193,7 +215,21 @@ export function createFakePlatform(): FakePlatform {
       chooseFiles: async () => [],
     },
     speech: { available: () => true, listen: async () => '' },
-    scanner: { scan: async () => '' },
+    scanner: {
+      start(view, onCode, events = {}) {
+        const scan: FakeScan = { view, onCode, events, stopped: false };
+        scans.push(scan);
+        // The camera answers on a later turn, as a real one does.
+        setTimeout(() => {
+          if (scan.stopped || fake.camera === 'waits') return;
+          if (fake.camera === 'refused') {
+            scan.stopped = true;
+            events.failed?.();
+          } else events.shown?.();
+        }, 0);
+        return () => void (scan.stopped = true);
+      },
+    },
   };
   return fake;
 }

@@ -130,8 +130,28 @@ export interface Speech {
   listen(): Promise<string>;
 }
 
+/** One code the scanner read. */
+export interface ScannedCode {
+  /** The code's kind: "qr" for a QR code, other kinds in lower case without "_" ("ean13", "code128"). */
+  type: string;
+  text: string;
+  /** The captured image's path; "" where none is kept (a browser keeps no capture). */
+  imagePath: string;
+}
+
+export interface ScannerEvents {
+  /** The camera picture shows in the view. */
+  shown?(): void;
+  /** No camera could be opened (refused, absent, an insecure page), or no code reader loaded. */
+  failed?(): void;
+}
+
 export interface Scanner {
-  scan(): Promise<string>;
+  /**
+   * Shows the rear camera in `view` and reports every code it reads, frame by frame, until the
+   * returned function stops it; while the page is hidden the camera is off.
+   */
+  start(view: HTMLElement, onCode: (code: ScannedCode) => void, events?: ScannerEvents): () => void;
 }
 
 export interface Platform {

@@ -50,7 +50,11 @@ export const rightsGroups: Record<string, RightsFixture[]> = {
     e('公积金', 'work/gongjijing', 'fund'),
     e('组织架构', 'work/hr/zuzhijiagou', 'org'),
   ],
-  行政综合: [e('通讯录', 'work/phone', 'phone'), e('车辆管理', 'work/cheliangguanli', 'car')],
+  行政综合: [
+    e('通讯录', 'work/phone', 'phone'),
+    e('车辆管理', 'work/cheliangguanli', 'car'),
+    e('发票二维码', 'work/fapiaoerweima', 'invoice'),
+  ],
   业务管理: [
     e('合同管理', 'work/hetongguanli', 'contract'),
     e('合格供方', 'work/hegegongfangguanli', 'supplier'),

@@ -1,9 +1,10 @@
-import type { AppControl, Files, Platform, PlatformName, PlatformRecord, Scanner, Speech } from '../types';
+import type { AppControl, Files, Platform, PlatformName, PlatformRecord, Speech } from '../types';
 import { webDialogs } from './dialogs';
 import { fetchFile } from './download';
 import { webHttp } from './http';
 import { browserNoticeApis } from './notices';
 import { webPush } from './push';
+import { browserScannerApis, webScanner } from './scanner';
 import { prefixedStore, webProtectedStore } from './stores';
 
 /** The installed client's version; a native shell reports its own. */
@@ -121,10 +122,6 @@ function webSpeech(): Speech {
   };
 }
 
-function webScanner(): Scanner {
-  return { scan: () => Promise.reject(new Error('scanner unavailable')) };
-}
-
 export function createWebPlatform(): Platform {
   const record: PlatformRecord[] = [];
   (window as unknown as { __platformRecord: PlatformRecord[] }).__platformRecord = record;
@@ -143,7 +140,7 @@ export function createWebPlatform(): Platform {
     ),
     files: webFiles(record),
     speech: webSpeech(),
-    scanner: webScanner(),
+    scanner: webScanner(browserScannerApis()),
     record,
   };
 }
