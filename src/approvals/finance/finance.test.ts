@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/testing/harness';
 import { detailScreens } from '../frame/screens';
-import { labels, tabs, valueOf } from '../frame/testing/panes';
+import { labels, tabs, valueOf } from '@/testing/kit/detail';
 import { CGMX_HANDLED, CGMX_KEY, CGMX_PENDING } from './paths';
 import { financeTypes } from './types';
 
-vi.mock('@/approval/block/ApprovalBlock.vue', () => import('../frame/testing/BlockStub.vue'));
-vi.mock('@/approval/block/ApprovalMenu.vue', () => import('../frame/testing/MenuStub.vue'));
+vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
+vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
 // The first mount compiles the UI kit.
 vi.setConfig({ testTimeout: 20_000 });
 

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, type Harness } from '@/testing/harness';
 import { FAIL_ACTION, FAIL_REQUEST } from '@/shell/transport';
 import { detailScreens } from '../frame/screens';
-import { labels, rows, tabs, valueOf } from '../frame/testing/panes';
+import { labels, rows, tabs, valueOf } from '@/testing/kit/detail';
 import { payTypes } from './payTypes';
 import { levelDefault, type PaymentProject } from './projectPayment';
 
-vi.mock('@/approval/block/ApprovalBlock.vue', () => import('../frame/testing/BlockStub.vue'));
-vi.mock('@/approval/block/ApprovalMenu.vue', () => import('../frame/testing/MenuStub.vue'));
+vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
+vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
 vi.setConfig({ testTimeout: 20_000 });
 
 let hs: Harness;

@@ -3,12 +3,12 @@ import { createHarness, type Harness } from '@/testing/harness';
 import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD } from '@/shell/transport';
 import { detailType, formTab, type NodeForm } from './declare';
 import { detailScreens } from './screens';
-import { tabs } from './testing/panes';
+import { tabs } from '@/testing/kit/detail';
 
 // The approval pieces are another folder's; here only what the skeleton hands them counts.
-vi.mock('@/approval/block/ApprovalBlock.vue', () => import('./testing/BlockStub.vue'));
-vi.mock('@/approval/block/ApprovalMenu.vue', () => import('./testing/MenuStub.vue'));
-const Info = () => import('./testing/InfoStub.vue');
+vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
+vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
+const Info = () => import('@/testing/kit/InfoStub.vue');
 
 const demo = formTab<{ DemoID: number; Name: string; Kind: string }>({
   load: 'Demo/SelectByWaitID',
@@ -48,7 +48,7 @@ vi.setConfig({ testTimeout: 20_000 });
 let hs: Harness;
 // Panes load lazily; having their modules compiled keeps each test's flush short.
 beforeAll(async () => {
-  await Promise.all([import('./FormTabDetail.vue'), import('./testing/InfoStub.vue')]);
+  await Promise.all([import('./FormTabDetail.vue'), import('@/testing/kit/InfoStub.vue')]);
 });
 afterEach(() => hs?.destroy());
 

@@ -14,7 +14,7 @@ import {
   settle,
   topId,
   WAIT_USER,
-} from './testkit';
+} from '@/testing/kit/reminders';
 
 const POLL = 'MessageReminding/SelectAllNotPost';
 

@@ -5,9 +5,9 @@ import type { HostWindow } from '@/platform/host';
 import { createHarness, type Harness } from '@/testing/harness';
 import FlowScreen from '@/testing/screens/reminders/FlowScreen.vue';
 import PollScreen from '@/testing/screens/reminders/PollScreen.vue';
-import MessageDetail from './MessageDetail.vue';
-import MessageList from './MessageList.vue';
-import type { ReminderRecord } from './reminder';
+import MessageDetail from '@/shell/reminders/MessageDetail.vue';
+import MessageList from '@/shell/reminders/MessageList.vue';
+import type { ReminderRecord } from '@/shell/reminders/reminder';
 
 export const FLOW_PATH = 'p/waitbusiness/daiban_remindertest';
 export const DONE_PATH = 'p/alreadybusiness/yiban_remindertest';
