@@ -1,12 +1,8 @@
-import { defineComponent, h } from 'vue';
 import type { ScreenLoader } from '@/platform/host';
+import { loadWithProps } from '@/shell/components/withProps';
 
-const placeholder =
-  (title: string): ScreenLoader =>
-  async () => {
-    const { default: Page } = await import('./PlaceholderScreen.vue');
-    return defineComponent({ name: 'PeoplePlaceholder', setup: () => () => h(Page, { title }) });
-  };
+const placeholder = (title: string): ScreenLoader =>
+  loadWithProps(() => import('./PlaceholderScreen.vue'), { title });
 
 export const peopleScreens: Record<string, ScreenLoader> = {
   'nav/report': () => import('./ReportTab.vue'),

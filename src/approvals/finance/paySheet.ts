@@ -1,6 +1,4 @@
 // What the pay sheets (salaries, performance pay, certificate subsidies) share beyond the sheet lines.
-import { defineComponent, h, type Component } from 'vue';
-import type { PaneLoader } from '../frame/declare';
 import type { DisplayOps, Value } from '../frame/display';
 import { figure, idOf, showFigure, type SheetLineDef } from '../frame/sheet';
 
@@ -78,21 +76,3 @@ export const taxTemplate = (path: unknown, name: string): FooterDownload => ({
   path,
   title: name + '_个税模板',
 });
-
-/** A pane loader whose component gets fixed extra props beside `view` and `form`. */
-export function paneWith(
-  load: () => Promise<{ default: Component }>,
-  extra: Record<string, unknown>,
-): PaneLoader {
-  return async () => {
-    const inner = (await load()).default;
-    return defineComponent({
-      name: 'PaneWith',
-      inheritAttrs: false,
-      setup:
-        (_p, { attrs }) =>
-        () =>
-          h(inner, { ...attrs, ...extra }),
-    });
-  };
-}

@@ -1,6 +1,5 @@
-import { formTab, type FlowFields } from '../frame/declare';
+import { formTab, paneWith, type FlowFields } from '../frame/declare';
 import { SALARY_DECISION, type DecisionRecord } from './paymentDecision';
-import { paneWith } from './paySheet';
 
 type Amount = number | string | null;
 

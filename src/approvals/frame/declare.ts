@@ -22,11 +22,13 @@
  *     list; `src/approvals/screens.ts` registers both paths from the lists, and the declaration
  *     loads with its screen.
  *
- * Panes load lazily: give them as `() => import('./MyPane.vue')`. Rows: `DetailSection` and
+ * Panes load lazily: give them as `() => import('./MyPane.vue')`; one pane shown with a fixed
+ * configuration is `paneWith(() => import('./MyPane.vue'), { decision: X })`. Rows: `DetailSection` and
  * `DetailRow`. Rich text (`gethtml`): `<RichText :html="..." replace-img />` of src/shell/richtext;
  * never bind server text as markup yourself.
  */
 import type { Component } from 'vue';
+import { loadWithProps } from '@/shell/components/withProps';
 import type { Params } from '@/shell/transport';
 import type { BindOptions } from './attachments';
 import type { ApplyInfoView, FormTabView } from './view';
@@ -56,6 +58,14 @@ export interface FileEntry {
 }
 
 export type PaneLoader = () => Promise<Component | { default: Component }>;
+
+/** A pane loader whose component gets fixed extra props beside `view` and `form`. */
+export function paneWith(
+  load: () => Promise<{ default: Component }>,
+  extra: Record<string, unknown>,
+): PaneLoader {
+  return loadWithProps(load, extra);
+}
 
 /**
  * What a form key shows.

@@ -1,5 +1,6 @@
-import { defineComponent, h, type Component } from 'vue';
+import type { Component } from 'vue';
 import type { ScreenLoader } from '@/platform/host';
+import { withProps } from '@/shell/components/withProps';
 import type { DetailEntry } from './declare';
 
 /** Both twins of every listed type, mapped to their skeleton bound to the declaration. */
@@ -16,7 +17,7 @@ export function detailScreens(entries: readonly DetailEntry[]): Record<string, S
           import('./ApplyInfoDetail.vue'),
         ]);
         const skeleton: Component = type.kind === 'formTab' ? formTab.default : applyInfo.default;
-        return defineComponent({ name: 'DetailScreen', setup: () => () => h(skeleton, { type, handled }) });
+        return withProps(skeleton, { type, handled });
       };
     out[entry.pending] = screen(false);
     out[entry.handled] = screen(true);
