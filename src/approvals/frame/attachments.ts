@@ -1,4 +1,4 @@
-import type { FileEntry } from './declare';
+import type { FileEntry } from './records';
 import { getimgsrc } from './display';
 
 export interface FileLists {

@@ -31,31 +31,10 @@ import type { Component } from 'vue';
 import { loadWithProps } from '@/shell/components/withProps';
 import type { Params } from '@/shell/transport';
 import type { BindOptions } from './attachments';
+import type { MoneyForm } from './records';
 import type { ApplyInfoView, FormTabView } from './view';
 
-/** One flow form of the item at the current step. */
-export interface NodeForm {
-  FormEnglishName: string;
-  FormName: string;
-  /** 1 editable, 2 read-only, 3 hidden at this step (may come as text). */
-  FormControll: number | string;
-}
-
-/** The flow fields every form-tab record carries. */
-export interface FlowFields {
-  WaitID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  CurFlowNodeName: string;
-}
-
-/** One attachment. */
-export interface FileEntry {
-  FileUrl: string;
-  FileName: string;
-  FileRemark?: string;
-  Suffix?: string;
-}
+export type { FileEntry, FlowFields, MoneyForm, NodeForm } from './records';
 
 export type PaneLoader = () => Promise<Component | { default: Component }>;
 
@@ -75,9 +54,6 @@ export function paneWith(
  * - `edit`/`view`: a form the phone edits: `edit` while editable on a pending screen, else `view`.
  */
 export type FormPane = { info: PaneLoader } | 'pc' | { edit: PaneLoader; view: PaneLoader };
-
-/** Amount form, fixed per type: two decimals (nothing for 0) or grouped as the server sends it. */
-export type MoneyForm = 'fixed2' | 'grouped';
 
 type Rec = Record<string, unknown>;
 

@@ -3,7 +3,8 @@ import type { ApprovalContext, ApprovalRecord, FlowNodeItem } from '@/approval/t
 import { GetUserCK } from '@/shell/loginState';
 import { prepareSanitizer } from '@/shell/richtext';
 import { useScreen } from '@/shell/screen';
-import type { ApplyInfoTab, FormPane, MoneyForm, PaneLoader } from './declare';
+import type { ApplyInfoTab, FormPane, PaneLoader } from './declare';
+import type { MoneyForm } from './records';
 import { displayOps } from './display';
 import type { ApprovalLoaded, DetailViewBase } from './view';
 

@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import { storedFileUrl } from '@/shell/transport';
-import type { MoneyForm } from './declare';
-import { textOf } from './view';
+import { textOf, type MoneyForm } from './records';
 import { BankAccountCut, ChageDate2, ChageDate4, GetFileType, GetMoneyFormatStr } from './shared';
 
 export type Value = string | number | boolean | null | undefined;

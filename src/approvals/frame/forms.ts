@@ -1,4 +1,5 @@
-import type { FormPane, NodeForm } from './declare';
+import type { FormPane } from './declare';
+import type { NodeForm } from './records';
 
 /** A form that gets a tab. */
 export interface ShownForm extends NodeForm {

@@ -2,7 +2,7 @@ import type { ShallowRef } from 'vue';
 import type { ApprovalContext, ApprovalRecord, FlowNodeItem } from '@/approval/types';
 import type { CurrentUser } from '@/shell/loginState';
 import type { ScreenContext } from '@/shell/screen';
-import type { FileEntry } from './declare';
+import type { FileEntry } from './records';
 import type { DisplayOps } from './display';
 
 /** What every detail pane sees, whichever skeleton shows it. */
@@ -45,7 +45,4 @@ export function listOf<T>(data: Record<string, unknown>, key: string): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
-/** A field as text: nothing for a missing value, and for an object or array. */
-export function textOf(v: unknown): string {
-  return v === null || v === undefined || typeof v === 'object' ? '' : String(v);
-}
+export { textOf } from './records';
