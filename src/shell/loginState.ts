@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { KEY_PRIVACY_READ } from './login/ops';
+import { anObject, readStoredJson } from './stored';
 
 /** The user as screens see it. */
 export interface CurrentUser {
@@ -68,15 +69,8 @@ export function SetUserCK(user: LoginUser | null | undefined, days?: number, now
 
 /** The logged-in user, or null when the state is missing, unreadable or past `expires`. */
 export function GetUserCK(now = Date.now()): CurrentUser | null {
-  const text = platform().local.getItem(KEY);
-  if (!text) return null;
-  let rec: Partial<StoredLogin>;
-  try {
-    rec = JSON.parse(text) as Partial<StoredLogin>;
-  } catch {
-    return null;
-  }
-  if (!rec || typeof rec !== 'object' || typeof rec.expires !== 'number' || rec.expires < now) return null;
+  const rec = readStoredJson(platform().local, KEY, (v) => anObject(v) as Partial<StoredLogin> | null);
+  if (!rec || typeof rec.expires !== 'number' || rec.expires < now) return null;
   return {
     UserID: Number(rec.uid),
     Password: platform().secure.get(CREDENTIAL) ?? '',

@@ -265,12 +265,7 @@ export function Elemrnt_Click(
   return ctx.open(path, { params: { ...params, acceleration: 'capture' } });
 }
 
-/** Reads a hand-over key once: returns its text and removes it. */
-export function takeHandOver(store: KeyValueStore, key: string): string | null {
-  const v = store.getItem(key);
-  store.removeItem(key);
-  return v === '' ? null : v;
-}
+export { takeHandOver } from './stored';
 
 /** A "refresh" or "backdaiban" payload's `val`, as the receiver sees it. */
 export function eventVal(payload: unknown): unknown {

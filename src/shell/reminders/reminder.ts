@@ -61,7 +61,7 @@ export function remindTypeOf(rec: ReminderRecord): number {
   return Number(rec.RemindType);
 }
 
-function isRecord(v: unknown): v is ReminderRecord {
+export function isRecord(v: unknown): v is ReminderRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

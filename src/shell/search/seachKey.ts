@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../screen';
+import { anObject, readStoredJson } from '../stored';
 
 /**
  * `SeachKey`: opens the six-kind picker for `kind` (1 user ... 6 material contract) with the
@@ -13,13 +14,5 @@ export function SeachKey(ctx: ScreenContext, kind: number, where?: unknown): voi
 
 /** Reads and removes the picked row; null when there is none or it does not read. */
 export function takePicked(ctx: ScreenContext): Record<string, unknown> | null {
-  const text = ctx.app.getItem('searchdata');
-  ctx.app.removeItem('searchdata');
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return readStoredJson(ctx.app, 'searchdata', anObject, true);
 }
