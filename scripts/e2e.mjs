@@ -1,6 +1,7 @@
 // Builds the client with its test-only screens and runs the Playwright suite against the stand-in.
 import { spawnSync } from 'node:child_process';
 
+/** @type {(cmd: string, args: string[], env?: Record<string, string>) => number} */
 const run = (cmd, args, env = {}) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status ?? 1;

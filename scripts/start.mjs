@@ -17,5 +17,5 @@ server.stdout.on('data', (chunk) => {
     `\nOpen http://127.0.0.1:${port}/ in a phone-sized browser window (demo account 13800000001 / 123456).\n`,
   );
 });
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
+for (const sig of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));

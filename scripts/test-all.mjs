@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 const out = '.e2e/reports';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
+/** @type {(cmd: string, args: string[], env?: Record<string, string>) => number} */
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
@@ -13,6 +14,7 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 let worst = 0;
+/** @type {(name: string, code: number, counted?: boolean) => void} */
 const step = (name, code, counted = true) => {
   if (code !== 0) worst = code || 1;
   if (!counted) {

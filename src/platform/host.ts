@@ -267,6 +267,7 @@ export class WindowHost {
   async reload(win: HostWindow): Promise<void> {
     if (win.closed) return;
     const loader = this.cfg.screens[win.path];
+    if (!loader) return;
     const component = unwrap(await loader());
     win.app?.unmount();
     win.listeners.clear();

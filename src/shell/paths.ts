@@ -64,7 +64,7 @@ export function resolveTarget(fromPath: string, raw: string): ResolveResult {
 /** A link's target opens only when it names a page (carries the page extension). */
 export function isPageLink(href: string | null | undefined): boolean {
   if (!href) return false;
-  const path = href.split('?')[0].split('#')[0];
+  const path = href.replace(/[?#][\s\S]*$/, '');
   return /\.html?$/i.test(path);
 }
 

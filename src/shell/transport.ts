@@ -94,10 +94,10 @@ export function decodeReply(body: string): unknown {
   try {
     value = JSON.parse(body);
   } catch {
-    const m = CALLBACK.exec(body);
-    if (!m) throw new RequestFailed('reply is not JSON');
+    const inner = CALLBACK.exec(body)?.[1];
+    if (inner === undefined) throw new RequestFailed('reply is not JSON');
     try {
-      value = JSON.parse(m[1]);
+      value = JSON.parse(inner);
     } catch {
       throw new RequestFailed('reply is not JSON');
     }

@@ -61,6 +61,12 @@ export function levelOf(formKey: string): number {
   return (LEVELS as readonly string[]).indexOf(formKey) + 1;
 }
 
+/** The amount a level (1 to 4) saved; nothing for another number. */
+export function levelAmount(r: PaymentProject, level: number): Value {
+  const field = LEVELS[level - 1];
+  return field ? (r[field] as Value) : undefined;
+}
+
 const saved = (v: Value): Big | null => {
   const d = decimal(v);
   return d && !d.eq(0) ? d : null;
@@ -72,8 +78,8 @@ const saved = (v: Value): Big | null => {
  * passes the amount check; empty when neither is set.
  */
 export function levelDefault(r: PaymentProject, level: number): string {
-  const own = saved(r[LEVELS[level - 1]] as Value);
-  const before = level === 1 ? r.TheAmount : r[LEVELS[level - 2]];
+  const own = saved(levelAmount(r, level));
+  const before = level === 1 ? r.TheAmount : levelAmount(r, level - 1);
   const d = own ?? saved(before as Value);
   return d ? d.round(2, Big.roundHalfUp).toFixed(2) : '';
 }

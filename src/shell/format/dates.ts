@@ -13,7 +13,9 @@ function parts(v: string | null | undefined): DateParts | null {
   if (v === null || v === undefined) return null;
   const m = DATE.exec(String(v).replace(/-/g, '/'));
   if (!m) return null;
-  const [y, mo, d, hh, mm] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);
+  // The time is optional (0:00); the date's groups are there whenever the pattern matched.
+  const part = (i: number) => Number(m[i] ?? '0');
+  const [y, mo, d, hh, mm] = [part(1), part(2), part(3), part(4), part(5)] as const;
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || hh > 23 || mm > 59) return null;
   return { y, m: mo, d, hh, mm };
 }

@@ -16,8 +16,8 @@ export function serialize2(form: HTMLFormElement): Record<string, string> {
     if ((type === 'checkbox' || type === 'radio') && !(el as HTMLInputElement).checked) continue;
     if (el instanceof HTMLSelectElement && el.multiple) {
       // Each selected option counts as one occurrence of the name: the last one stays.
-      const chosen = Array.from(el.selectedOptions);
-      if (chosen.length) out[el.name] = chosen[chosen.length - 1].value;
+      const last = Array.from(el.selectedOptions).at(-1);
+      if (last) out[el.name] = last.value;
       continue;
     }
     out[el.name] = el.value;

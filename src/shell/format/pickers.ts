@@ -21,7 +21,8 @@ export const PICKER_MIN_DATE = new Date(1980, 0, 1);
 function startValue(text: string, type: TimeType): string[] {
   const m = /^(\d{4})(?:[-/](\d{1,2}))?(?:[-/](\d{1,2}))?/.exec(text.trim());
   if (!m) return [];
-  const all = [m[1], (m[2] ?? '01').padStart(2, '0'), (m[3] ?? '01').padStart(2, '0')];
+  const [, year = '', month = '01', day = '01'] = m;
+  const all = [year, month.padStart(2, '0'), day.padStart(2, '0')];
   return all.slice(0, COLUMNS[type].length);
 }
 

@@ -9,7 +9,7 @@ export interface Release {
 }
 
 export function readVersionFile(text: string): Release {
-  const [version, fileName = ''] = text.split('|');
+  const [version = '', fileName = ''] = text.split('|');
   return { version, fileName };
 }
 
