@@ -3,6 +3,26 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 
+// The browser services the platform layer wraps: client code outside src/platform/ reaches them
+// only through the services it is handed (stores, HTTP, notifications, the window host).
+const PLATFORM_ONLY = [
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'fetch',
+  'XMLHttpRequest',
+  'Notification',
+  'navigator',
+  'location',
+  'open',
+];
+/** @param {string} name */
+const platformOnly = (name) => ({
+  name,
+  message: `${name} belongs to src/platform/; use the platform service.`,
+});
+const GLOBAL_OBJECTS = ['window', 'globalThis', 'self', 'document'];
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.e2e/**'] },
   js.configs.recommended,
@@ -26,6 +46,19 @@ export default [
       'vue/v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-undef': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...PLATFORM_ONLY.map(platformOnly)],
+      'no-restricted-properties': [
+        'error',
+        ...GLOBAL_OBJECTS.flatMap((object) =>
+          PLATFORM_ONLY.map((property) => ({ object, property, message: platformOnly(property).message })),
+        ),
+      ],
     },
   },
 ];

@@ -1,19 +1,16 @@
 import './styles.css';
 import { boot } from './boot';
 import { createWebPlatform } from './platform/web';
+import { firstScreen } from './platform/web/launch';
 import { screens } from './screens';
 import { loadSettings } from './shell/settings';
 
 async function start(): Promise<void> {
-  // The end-to-end build may start on a test screen: "#start=__test/a".
-  const first =
-    import.meta.env.VITE_TEST_SCREENS === '1'
-      ? (/#start=([\w/-]+)/.exec(location.hash)?.[1] ?? 'login')
-      : 'login';
+  const first = firstScreen();
   const platform = createWebPlatform();
   // Fetch the first screen's code while the settings and the protected store load.
   const [settings] = await Promise.all([
-    loadSettings(document.baseURI),
+    loadSettings(document.baseURI, platform.http),
     platform.secure.ready(),
     screens[first]?.().catch(() => undefined),
   ]);

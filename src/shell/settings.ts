@@ -1,3 +1,5 @@
+import type { Http } from '@/platform';
+
 /** Settings read once at start from settings.json beside index.html; never changed by the client. */
 export interface Settings {
   /** Base of every server operation and stored file; ends with "/". */
@@ -54,12 +56,12 @@ export function settings(): Settings {
   return current;
 }
 
-export async function loadSettings(baseHref: string, fetcher: typeof fetch = fetch): Promise<Settings> {
+/** settings.json beside `baseHref`, fetched past every cache; the defaults when it cannot be read. */
+export async function loadSettings(baseHref: string, http: Http): Promise<Settings> {
   const base = defaultSettings(new URL(baseHref).origin);
   try {
-    const res = await fetcher(new URL('settings.json', baseHref).toString(), { cache: 'no-store' });
-    if (!res.ok) return base;
-    return mergeSettings(base, await res.json());
+    const text = await http.getText(new URL('settings.json', baseHref).toString(), base.RequestTimeoutMs);
+    return mergeSettings(base, JSON.parse(text));
   } catch {
     return base;
   }
