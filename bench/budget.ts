@@ -1,4 +1,6 @@
 // The bundle budgets: builds the product client and fails on any breach. Sizes are deterministic.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildClient } from './build';
 import { breaches, formatSizes, measureBuild } from './sizes';
 
@@ -19,6 +21,13 @@ try {
 }
 console.log(formatSizes(report));
 const bad = breaches(report);
+// The test seams (the platform's record and push hooks, the test screens) exist only in the
+// end-to-end build.
+const SEAMS = ['__platformRecord', '__platformPush', '__test/'];
+for (const file of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))) {
+  const text = readFileSync(join(dist, 'assets', file), 'utf8');
+  for (const seam of SEAMS) if (text.includes(seam)) bad.push(`${file} holds the test seam ${seam}`);
+}
 if (bad.length) {
   for (const b of bad) console.log(`budget breach: ${b}`);
   process.exit(1);

@@ -166,7 +166,7 @@ export interface Platform {
   files: Files;
   speech: Speech;
   scanner: Scanner;
-  /** What the platform did that a browser cannot show (quit, background, install...). */
+  /** What the platform did that a browser cannot show (quit, background, install...); kept only where tests read it (the fakes and the end-to-end build). */
   record: PlatformRecord[];
 }
 

@@ -23,8 +23,10 @@ function detectPlatform(): PlatformName {
   return 'web';
 }
 
-function webControl(record: PlatformRecord[]): AppControl {
-  const note = (kind: string, detail?: unknown): void => void record.push({ kind, detail, at: Date.now() });
+/** Notes what the platform did that a browser cannot show. */
+type Note = (kind: string, detail?: unknown, at?: number) => void;
+
+function webControl(note: Note): AppControl {
   return {
     platform: detectPlatform,
     installedVersion: () => CLIENT_VERSION,
@@ -56,7 +58,7 @@ function installationId(): string {
   return id;
 }
 
-function webFiles(record: PlatformRecord[]): Files {
+function webFiles(note: Note): Files {
   const blobs = new Map<string, string>();
   const pick = (accept: string, multiple: boolean, capture?: boolean) =>
     new Promise<File[]>((resolve) => {
@@ -76,11 +78,11 @@ function webFiles(record: PlatformRecord[]): Files {
       const old = blobs.get(path);
       if (old) URL.revokeObjectURL(old);
       blobs.set(path, URL.createObjectURL(blob));
-      record.push({ kind: 'download', detail: { url, fileName, path, size: blob.size }, at: Date.now() });
+      note('download', { url, fileName, path, size: blob.size });
       return { path };
     },
     async open(path) {
-      record.push({ kind: 'open', detail: path, at: Date.now() });
+      note('open', path);
       const href = blobs.get(path);
       if (!href) return;
       const a = document.createElement('a');
@@ -123,8 +125,14 @@ function webSpeech(): Speech {
 }
 
 export function createWebPlatform(): Platform {
+  // Only the end-to-end build keeps the record, where tests read it as window.__platformRecord;
+  // the product build notes nothing, so nothing grows.
   const record: PlatformRecord[] = [];
-  (window as unknown as { __platformRecord: PlatformRecord[] }).__platformRecord = record;
+  let note: Note = () => {};
+  if (import.meta.env.VITE_TEST_SCREENS === '1') {
+    (window as unknown as { __platformRecord: PlatformRecord[] }).__platformRecord = record;
+    note = (kind, detail, at = Date.now()) => void record.push({ kind, detail, at });
+  }
   return {
     local: prefixedStore('local:'),
     app: prefixedStore('app:'),
@@ -132,13 +140,9 @@ export function createWebPlatform(): Platform {
     dialogs: webDialogs(),
     http: webHttp(),
     network: { isOnline: () => navigator.onLine },
-    control: webControl(record),
-    push: webPush(
-      (kind, detail, at) => void record.push({ kind, detail, at }),
-      installationId,
-      browserNoticeApis(),
-    ),
-    files: webFiles(record),
+    control: webControl(note),
+    push: webPush(note, installationId, browserNoticeApis()),
+    files: webFiles(note),
     speech: webSpeech(),
     scanner: webScanner(browserScannerApis()),
     record,
