@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h as hv } from 'vue';
 import type { Settings } from '../settings';
 import { createHarness, type Harness } from '@/testing/harness';
+import { refusedFrames } from '@/testing/kit/frames';
 import { GetUserCK, SetUserCK } from '../loginState';
 import LoginScreen from './LoginScreen.vue';
 import PrivacyScreen from './PrivacyScreen.vue';
@@ -15,6 +16,9 @@ vi.mock('../reminders/poll', () => ({
     return () => void poll.stopped++;
   },
 }));
+
+// The consent dialog and the privacy screen show the privacy page in a frame.
+const frames = refusedFrames();
 
 const Stub = (name: string) => defineComponent({ render: () => hv('div', { id: name }, name) });
 const VERSION_URL = 'http://erp.test/app_version/version.txt';
@@ -101,6 +105,7 @@ describe('consent', () => {
     expect(dialogShown()).toBe(true);
     const frame = document.querySelector('.consent-dialog iframe') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toMatch(/^http:\/\/erp\.test\/PrivacyProtection\.html\?dt=.+/);
+    expect(frames).toEqual([frame.src]);
     // The dialog holds nothing up: the slides were asked and the form is usable.
     expect(h.requests('Official/Slide_SelectPage')).toEqual([
       { ColumnTypeID: '10', PageIndex: '1', PageSize: '1' },
@@ -228,6 +233,7 @@ describe('consent', () => {
     expect(topId()).toBe('p/login_detail');
     expect(h.platform.app.getItem('yydysbhxy')).toBe('1');
     const privacy = h.host.top();
+    expect(frames.at(-1)).toBe(privacy?.el.querySelector<HTMLIFrameElement>('#privacy-frame')?.src);
     h.host.back(privacy!);
     await h.flush();
     await new Promise((r) => setTimeout(r, 300));
