@@ -1,26 +1,17 @@
-import { itemByWaitId, seedItems } from '../approval/store';
-import type { Params, Registry } from '../registry';
+import type { Registry } from '../registry';
 import {
-  flowFields,
-  flowItem,
+  detailFixture,
+  detailLoad,
   form,
   handled,
   item,
+  seedFixtures,
+  twins,
   waiting,
-  type Form,
-  type Item,
+  type DetailFixture,
   type Rec,
 } from './fixture';
 import { STORED } from './files';
-
-interface Fixture {
-  item: Item;
-  screen: string;
-  handledScreen: string;
-  record: Rec;
-  forms: Form[];
-  files?: Rec[];
-}
 
 const files = {
   png: { FileUrl: STORED.png, FileName: '现场照片', FileRemark: '施工现场' },
@@ -30,9 +21,9 @@ const files = {
   zip: { FileUrl: STORED.zip, FileName: '图纸', FileRemark: '' },
 };
 
-const PAYMENT = ['daiban_fukuanshenqingdan_xingzheng', 'yiban_fukuanshenqingdan_xingzheng'] as const;
-const REPAYMENT = ['daiban_huankuanshenqing_xingzheng', 'yiban_huankuanshenqing_xingzheng'] as const;
-const HOSPITALITY = ['daiban_zhaodaifei_xingzheng', 'yiban_zhaodaifei_xingzheng'] as const;
+const PAYMENT = twins('fukuanshenqingdan_xingzheng');
+const REPAYMENT = twins('huankuanshenqing_xingzheng');
+const HOSPITALITY = twins('zhaodaifei_xingzheng');
 const INVOICE = ['daiban_kaipiaoshenqing', 'yiban_kaipiao'] as const;
 
 const paymentForms = (info: number, storage: number) => [
@@ -74,11 +65,10 @@ const payment = (id: number, fields: Rec): Rec => ({
   ...fields,
 });
 
-const fixtures: Fixture[] = [
-  {
+const fixtures: DetailFixture[] = [
+  detailFixture({
     item: item(7101, 5101, 51, 2, '财务审核', '办公用品采购付款', '付款申请单(行政类)', '李娜', waiting),
-    screen: PAYMENT[0],
-    handledScreen: PAYMENT[1],
+    screens: PAYMENT,
     forms: paymentForms(1, 3),
     record: payment(5101, {
       PaymentType: 2,
@@ -87,11 +77,10 @@ const fixtures: Fixture[] = [
       IsMoreAccount: false,
     }),
     files: [files.png, files.pdf],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7102, 5102, 51, 3, '总经理审批', '差旅发票报销', '付款申请单(行政类)', '王强', waiting),
-    screen: PAYMENT[0],
-    handledScreen: PAYMENT[1],
+    screens: PAYMENT,
     forms: paymentForms(2, 2),
     record: payment(5102, {
       PaymentType: 5,
@@ -132,11 +121,10 @@ const fixtures: Fixture[] = [
       ],
     }),
     files: [files.jpgUpper, files.docx, files.zip],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7103, 5103, 51, 2, '财务审核', '备用金冲销', '付款申请单(行政类)', '李娜', waiting),
-    screen: PAYMENT[0],
-    handledScreen: PAYMENT[1],
+    screens: PAYMENT,
     forms: paymentForms(2, 3),
     record: payment(5103, {
       PaymentType: 4,
@@ -144,11 +132,10 @@ const fixtures: Fixture[] = [
       IsStorage: true,
       ListPaymentAdminInStorage: [],
     }),
-  },
-  {
+  }),
+  detailFixture({
     item: item(7104, 5104, 51, 4, '出纳付款', '多账户付款', '付款申请单(行政类)', '王强', handled),
-    screen: PAYMENT[0],
-    handledScreen: PAYMENT[1],
+    screens: PAYMENT,
     forms: paymentForms(2, 2),
     record: payment(5104, {
       PaymentType: 6,
@@ -156,11 +143,10 @@ const fixtures: Fixture[] = [
       IsStorage: '',
       IsMoreAccount: 'true',
     }),
-  },
-  {
+  }),
+  detailFixture({
     item: item(7105, 5105, 51, 4, '出纳付款', '设备借款', '付款申请单(行政类)', '张伟', handled),
-    screen: PAYMENT[0],
-    handledScreen: PAYMENT[1],
+    screens: PAYMENT,
     forms: paymentForms(2, 2),
     record: payment(5105, {
       PaymentType: 1,
@@ -169,11 +155,10 @@ const fixtures: Fixture[] = [
       ListPaymentAdminInStorage: [],
     }),
     files: [files.pdf],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7201, 5201, 52, 2, '财务审核', '设备借款还款', '还款申请单(行政类)', '张伟', waiting),
-    screen: REPAYMENT[0],
-    handledScreen: REPAYMENT[1],
+    screens: REPAYMENT,
     forms: [
       form('RepaymentAdminInfo', '还款信息', 2),
       form('ReturnReceiptPrint', '回单打印', 2),
@@ -196,11 +181,10 @@ const fixtures: Fixture[] = [
       Remark: '',
     },
     files: [files.png],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7202, 5202, 52, 3, '出纳确认', '备用金还款', '还款申请单(行政类)', '李娜', handled),
-    screen: REPAYMENT[0],
-    handledScreen: REPAYMENT[1],
+    screens: REPAYMENT,
     forms: [form('RepaymentAdminInfo', '还款信息', 1), form('FlowApprove', '审批意见', 2)],
     record: {
       RepaymentAdminID: 5202,
@@ -210,11 +194,10 @@ const fixtures: Fixture[] = [
       PaymentUnit: '设备借款(付款单5105)',
       RepaymentAmount: 800,
     },
-  },
-  {
+  }),
+  detailFixture({
     item: item(7301, 5301, 53, 2, '部门经理审批', '客户来访接待', '招待费审批单(行政类)', '王强', waiting),
-    screen: HOSPITALITY[0],
-    handledScreen: HOSPITALITY[1],
+    screens: HOSPITALITY,
     forms: [form('EntertainmentAdminInfo', '招待信息', 2), form('FlowApprove', '审批意见', 1)],
     record: {
       EntertainmentAdminID: 5301,
@@ -231,11 +214,10 @@ const fixtures: Fixture[] = [
       Remark: '无',
     },
     files: [files.png, files.docx],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7302, 5302, 53, 3, '总经理审批', '供应商洽谈', '招待费审批单(行政类)', '李娜', handled),
-    screen: HOSPITALITY[0],
-    handledScreen: HOSPITALITY[1],
+    screens: HOSPITALITY,
     forms: [form('EntertainmentAdminInfo', '招待信息', 1), form('FlowApprove', '审批意见', 1)],
     record: {
       EntertainmentAdminID: 5302,
@@ -247,15 +229,8 @@ const fixtures: Fixture[] = [
       PersonNum: 2,
       Budget: 0,
     },
-  },
+  }),
 ];
-
-interface InvoiceFixture {
-  item: Fixture['item'];
-  apply: Rec;
-  forms: Form[];
-  files: Rec[];
-}
 
 const invoiceBase = {
   BusinessName: '城南安置房施工合同',
@@ -279,74 +254,44 @@ const invoiceBase = {
   UnitMobile: '0571-88888888',
 };
 
-const invoices: InvoiceFixture[] = [
-  {
+const invoices: DetailFixture[] = [
+  detailFixture({
     item: item(7401, 5401, 54, 2, '财务开票', '工程款开票', '开票申请', '王强', waiting),
-    apply: { ...invoiceBase, InvoiceID: 5401, ApplyType: 1 },
+    screens: INVOICE,
+    record: { ...invoiceBase, InvoiceID: 5401, ApplyType: 1 },
     forms: [form('FlowApprove', '审批意见', 1)],
     files: [files.pdf, files.png],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7402, 5402, 54, 2, '财务开票', '保证金收据', '开票申请', '李娜', waiting),
-    apply: { ...invoiceBase, InvoiceID: 5402, ApplyType: 2, TaxRate: null },
+    screens: INVOICE,
+    record: { ...invoiceBase, InvoiceID: 5402, ApplyType: 2, TaxRate: null },
     forms: [form('FlowApprove', '审批意见', 2)],
     files: [],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7403, 5403, 54, 3, '财务复核', '电子发票开具', '开票申请', '王强', handled),
-    apply: { ...invoiceBase, InvoiceID: 5403, ApplyType: 1, InvoiceType: 3 },
+    screens: INVOICE,
+    record: { ...invoiceBase, InvoiceID: 5403, ApplyType: 1, InvoiceType: 3 },
     forms: [form('FlowApprove', '审批意见', 1)],
     files: [files.jpgUpper],
-  },
+  }),
 ];
 
-/** A form-tab load: by waitID, or by the business id alone where the controller takes `id`. */
-function formTabLoad(recordKey: string, prefix: string, withId: boolean) {
-  return (p: Params): unknown[] => {
-    const mine = fixtures.filter((f) => f.screen.startsWith(prefix));
-    const hit = mine.find((f) =>
-      p.waitID
-        ? String(f.item.WaitID) === p.waitID
-        : withId && p.id !== '' && String(f.item.BusinessID) === p.id,
-    );
-    if (!hit) return [];
-    return [
-      {
-        [recordKey]: { ...hit.record, ...flowFields(hit.item) },
-        FlowNodeForms: hit.forms,
-        BusinessFile: hit.files ?? [],
-      },
-    ];
-  };
-}
+const of = (screens: readonly [string, string]) => fixtures.filter((f) => f.screens === screens);
 
 export function registerFinance(r: Registry): void {
-  seedItems(() => [
-    ...fixtures.map((f) => flowItem(f.item, f.screen, f.handledScreen)),
-    ...invoices.map((f) => flowItem(f.item, INVOICE[0], INVOICE[1])),
-  ]);
-  r.route('Payment/SelectByWaitID', 'bare', formTabLoad('PaymentAdmin', 'daiban_fukuan', true));
-  r.route('Repayment/SelectByWaitID', 'bare', formTabLoad('RepaymentAdmin', 'daiban_huankuan', false));
+  seedFixtures([...fixtures, ...invoices]);
+  r.route(
+    'Payment/SelectByWaitID',
+    'bare',
+    detailLoad(of(PAYMENT), { recordKey: 'PaymentAdmin', byId: true }),
+  );
+  r.route('Repayment/SelectByWaitID', 'bare', detailLoad(of(REPAYMENT), { recordKey: 'RepaymentAdmin' }));
   r.route(
     'Entertainment/SelectByWaitID',
     'bare',
-    formTabLoad('EntertainmentAdmin', 'daiban_zhaodaifei', true),
+    detailLoad(of(HOSPITALITY), { recordKey: 'EntertainmentAdmin', byId: true }),
   );
-  r.route('Invoice/GetApplyInfoByWaitID', 'bare', (p) => {
-    const hit = invoices.find((f) => String(f.item.WaitID) === p.waitid);
-    if (!hit) return [];
-    const now = itemByWaitId(hit.item.WaitID) ?? hit.item;
-    return [
-      {
-        ApplyInfo: {
-          ...hit.apply,
-          FlowID: hit.item.FlowID,
-          CurFlowNodeID: now.FlowNodeID,
-          FlowNodeName: now.FlowNodeName,
-        },
-        FormList: hit.forms,
-        FileList: hit.files,
-      },
-    ];
-  });
+  r.route('Invoice/GetApplyInfoByWaitID', 'bare', detailLoad(invoices, { applyInfo: true }));
 }

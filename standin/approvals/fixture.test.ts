@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { flowItem, handled, item, waiting } from './fixture';
+import { itemByWaitId, resetItems } from '../approval/store';
+import {
+  detailFixture,
+  detailLoad,
+  flowItem,
+  form,
+  handled,
+  item,
+  seedFixtures,
+  twins,
+  waiting,
+  type Rec,
+} from './fixture';
 
 describe('flow item builders', () => {
   it('each seeded item gets its own handledBy, so an agree on one changes no other nor the fixture', () => {
@@ -18,5 +30,72 @@ describe('flow item builders', () => {
     expect(seeded.AppDisposeUrl).toBe('../p/waitbusiness/daiban_x.html');
     expect(seeded.AppAlreadyUrl).toBe('../p/alreadybusiness/yiban_x.html');
     expect(seeded).toMatchObject({ waitingFor: null, handledBy: [1001] });
+  });
+});
+
+describe('detail loads', () => {
+  const a = detailFixture({
+    item: item(901, 91, 9, 2, '审核', '甲', '流程', '李娜', waiting),
+    screens: twins('x'),
+    record: { XID: 91, Name: '甲', CurFlowNodeName: 'stale' },
+    forms: [form('XInfo', '信息', 2)],
+    files: [{ FileUrl: '/a.pdf', FileName: 'a' }],
+    lists: { Rows: [1, 2] },
+  });
+  const b = detailFixture({
+    item: item(902, 92, 9, 3, '复核', '乙', '流程', '王强', handled),
+    screens: twins('x'),
+    record: { XID: 92 },
+    forms: [],
+  });
+  const call = (h: ReturnType<typeof detailLoad>, p: Record<string, string>) =>
+    h(p, { method: 'GET', log: [] }) as Record<string, unknown>[];
+
+  it.each([
+    ['by waitID', { waitID: '902', id: '91' }, false, 92],
+    ['by id when the screen has no waitID', { waitID: '', id: '91' }, true, 91],
+    ['not by id where the controller takes none', { waitID: '', id: '91' }, false, null],
+    ['nothing for an empty id', { waitID: '', id: '' }, true, null],
+    ['nothing for an unknown item', { waitID: '999' }, true, null],
+  ])('%s', (_n, params, byId, found) => {
+    const reply = call(detailLoad([a, b], { recordKey: 'X', byId }), params);
+    expect(reply.map((e) => (e.X as Rec).XID)).toEqual(found === null ? [] : [found]);
+  });
+
+  it('the record with its flow fields as the flow store has them, over what was saved; forms, files and lists beside', () => {
+    seedFixtures([a]);
+    // The flow moved on since the fixture was written.
+    Object.assign(itemByWaitId(901) ?? {}, { FlowNodeID: 5, FlowNodeName: '终审' });
+    const saved = { Name: '改', CurFlowNodeName: 'saved', WaitID: 0 };
+    const [reply] = call(
+      detailLoad([a], { recordKey: 'X' }, (id) => (id === 91 ? saved : undefined)),
+      { waitID: '901' },
+    );
+    expect(reply).toEqual({
+      X: { XID: 91, Name: '改', WaitID: 901, FlowID: 9, CurFlowNodeID: 5, CurFlowNodeName: '终审' },
+      FlowNodeForms: a.forms,
+      BusinessFile: a.files,
+      Rows: [1, 2],
+    });
+    resetItems();
+    expect(itemByWaitId(901)?.FlowNodeName).toBe('审核');
+  });
+
+  it('an apply-info load answers by "waitid" with the application, its forms and its file list', () => {
+    expect(call(detailLoad([a, b], { applyInfo: true }), { waitid: '901' })).toEqual([
+      {
+        ApplyInfo: {
+          XID: 91,
+          Name: '甲',
+          CurFlowNodeName: 'stale',
+          FlowID: 9,
+          CurFlowNodeID: 2,
+          FlowNodeName: '审核',
+        },
+        FormList: a.forms,
+        FileList: a.files,
+      },
+    ]);
+    expect(call(detailLoad([a, b], { applyInfo: true }), { waitID: '901' })).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-/** Builders the detail-screen fixtures share: flow forms, flow items and the record's flow fields. */
-import { itemByWaitId, type FlowItem } from '../approval/store';
+/** Builders the detail-screen fixtures share: flow forms, flow items, records and their loads. */
+import { itemByWaitId, seedItems, type FlowItem } from '../approval/store';
+import type { Handler, Params } from '../registry';
 
 export type Rec = Record<string, unknown>;
 export type Form = { FormEnglishName: string; FormName: string; FormControll: number };
@@ -66,5 +67,104 @@ export function flowFields(item: Item): Rec {
     FlowID: item.FlowID,
     CurFlowNodeID: now.FlowNodeID,
     CurFlowNodeName: now.FlowNodeName,
+  };
+}
+
+/**
+ * A business type's detail fixture: the flow item, the screens of its twins ("daiban_…", "yiban_…"),
+ * the record, its flow forms, and what the load answers beside the record (attachments, lists).
+ *
+ *   export const fixtures = [
+ *     detailFixture({
+ *       item: item(7101, 5101, 51, 2, '财务审核', '办公用品采购付款', '付款申请单(行政类)', '李娜', waiting),
+ *       screens: twins('fukuanshenqingdan_xingzheng'),
+ *       record: { PaymentAdminID: 5101, PaymentType: 2, ... },
+ *       forms: [form('PaymentAdminInfo', '付款申请信息', 1), form('FlowApprove', '审批意见', 1)],
+ *       files: [files.png],
+ *     }),
+ *   ];
+ *   seedFixtures(fixtures);
+ *   r.route('Payment/SelectByWaitID', 'bare', detailLoad(fixtures, { recordKey: 'PaymentAdmin', byId: true }));
+ */
+export interface DetailFixture {
+  item: Item;
+  /** The pending and the handled screen. */
+  screens: readonly [pending: string, handled: string];
+  record: Rec;
+  forms: Form[];
+  /** `BusinessFile` of a form-tab type, `FileList` of an apply-info one. */
+  files: Rec[];
+  /** Business lists beside the record (a form-tab type's sheet rows, say). */
+  lists: Rec;
+}
+
+export const detailFixture = (
+  f: Omit<DetailFixture, 'files' | 'lists'> & Partial<DetailFixture>,
+): DetailFixture => ({
+  files: [],
+  lists: {},
+  ...f,
+});
+
+/** The twins' screens of a type whose two names differ only in the prefix. */
+export const twins = (name: string): readonly [string, string] => ['daiban_' + name, 'yiban_' + name];
+
+/** The fixtures' items come back with every reset of the flow store. */
+export function seedFixtures(fixtures: readonly DetailFixture[]): void {
+  seedItems(() => fixtures.map((f) => flowItem(f.item, ...f.screens)));
+}
+
+/** How a type's load answers: a form-tab record under its key, or an apply-info one. */
+export type DetailShape =
+  | {
+      recordKey: string;
+      /** Opened by the business id alone (`id`, with `waitID` empty), as the links to a handled item are. */
+      byId?: boolean;
+    }
+  | { applyInfo: true };
+
+/**
+ * The load of a detail screen ("X/SelectByWaitID", "X/GetApplyInfoByWaitID"): the fixture of the
+ * item asked for, its record with the flow fields as the flow store holds them now, and `saved`
+ * (what the stand-in's own saves changed since the last reset) over the record; no item, no element.
+ */
+export function detailLoad(
+  fixtures: readonly DetailFixture[],
+  shape: DetailShape,
+  saved: (businessId: number) => Rec | undefined = () => undefined,
+): Handler {
+  return (p: Params): unknown[] => {
+    if ('applyInfo' in shape) {
+      const hit = fixtures.find((f) => String(f.item.WaitID) === p.waitid);
+      if (!hit) return [];
+      const now = itemByWaitId(hit.item.WaitID) ?? hit.item;
+      return [
+        {
+          ApplyInfo: {
+            ...hit.record,
+            ...saved(hit.item.BusinessID),
+            FlowID: hit.item.FlowID,
+            CurFlowNodeID: now.FlowNodeID,
+            FlowNodeName: now.FlowNodeName,
+          },
+          FormList: hit.forms,
+          FileList: hit.files,
+        },
+      ];
+    }
+    const hit = fixtures.find((f) =>
+      p.waitID
+        ? String(f.item.WaitID) === p.waitID
+        : !!shape.byId && p.id !== '' && String(f.item.BusinessID) === p.id,
+    );
+    if (!hit) return [];
+    return [
+      {
+        [shape.recordKey]: { ...hit.record, ...saved(hit.item.BusinessID), ...flowFields(hit.item) },
+        FlowNodeForms: hit.forms,
+        BusinessFile: hit.files,
+        ...hit.lists,
+      },
+    ];
   };
 }

@@ -1,25 +1,23 @@
 /** Records of the pay approvals: project payments, salaries, performance pay, certificate subsidies. */
-import { form, handled, item, waiting, type Form, type Item, type Rec } from '../approvals/fixture';
+import {
+  detailFixture,
+  form,
+  handled,
+  item,
+  twins,
+  waiting,
+  type DetailFixture,
+  type Rec,
+} from '../approvals/fixture';
 import { storedFiles } from '../files';
 
-export interface PayFixture {
-  item: Item;
-  /** Screen name of both twins without the "daiban_"/"yiban_" prefix. */
-  screen: string;
-  record: Rec;
-  forms: Form[];
-  /** Business lists beside the record. */
-  lists?: Rec;
-  files?: Rec[];
-}
-
 export const SCREENS = {
-  payment: 'fukuanshenqing_gcht',
-  salary: 'sandinggongzi',
-  projectSalary: 'xiangmugongzi',
-  performance: 'xiangmujixiao',
-  subsidies: 'xiangmuzhengshubutie',
-} as const;
+  payment: twins('fukuanshenqing_gcht'),
+  salary: twins('sandinggongzi'),
+  projectSalary: twins('xiangmugongzi'),
+  performance: twins('xiangmujixiao'),
+  subsidies: twins('xiangmuzhengshubutie'),
+};
 
 // ---- project payment -------------------------------------------------------------------------
 
@@ -60,10 +58,10 @@ const projectPayment = (id: number, fields: Rec): Rec => ({
 
 const PP = '付款申请单（项目工程合同类）';
 
-export const payFixtures: PayFixture[] = [
-  {
+export const payFixtures: DetailFixture[] = [
+  detailFixture({
     item: item(7501, 5501, 61, 612, '项目主管审批', '城南安置房劳务进度款', PP, '李娜', waiting),
-    screen: SCREENS.payment,
+    screens: SCREENS.payment,
     forms: paymentForms(2, [2, 1, 3, 3], 2),
     record: projectPayment(5501, {
       Type: 1,
@@ -80,10 +78,10 @@ export const payFixtures: PayFixture[] = [
       { FileUrl: storedFiles.pdf, FileName: '进度款计量单', FileRemark: '第三期' },
       { FileUrl: storedFiles.image, FileName: '现场照片', FileRemark: '' },
     ],
-  },
-  {
+  }),
+  detailFixture({
     item: item(7502, 5502, 61, 611, '财务人员审批', '项目部办公费', PP, '王强', waiting),
-    screen: SCREENS.payment,
+    screens: SCREENS.payment,
     forms: paymentForms(2, [1, 3, 3, 3], 1),
     record: projectPayment(5502, {
       Type: 2,
@@ -93,10 +91,10 @@ export const payFixtures: PayFixture[] = [
       TheAmount: 120,
       FinancialOfficerMoney: 0,
     }),
-  },
-  {
+  }),
+  detailFixture({
     item: item(7503, 5503, 61, 613, '财务主管审批', '钢材采购合同款', PP, '李娜', waiting),
-    screen: SCREENS.payment,
+    screens: SCREENS.payment,
     forms: paymentForms(1, [2, 2, 1, 3], 1),
     record: projectPayment(5503, {
       Type: 3,
@@ -108,10 +106,10 @@ export const payFixtures: PayFixture[] = [
       FinancialOfficerMoney: '50000',
       ProjectSupervisorMoney: '48000.5',
     }),
-  },
-  {
+  }),
+  detailFixture({
     item: item(7504, 5504, 61, 614, '总经理审批', '混凝土供应款', PP, '王强', handled),
-    screen: SCREENS.payment,
+    screens: SCREENS.payment,
     forms: paymentForms(2, [2, 2, 2, 1], 1),
     record: projectPayment(5504, {
       Type: 1,
@@ -126,12 +124,12 @@ export const payFixtures: PayFixture[] = [
       FinancialSupervisorMoney: 28500.5,
       GeneralManagerMoney: 28500.5,
     }),
-  },
+  }),
 
   // ---- fixed-post salary -----------------------------------------------------------------------
-  {
+  detailFixture({
     item: item(7511, 5511, 62, 621, '人力资源部审核', '三月三定工资', '三定工资流程', '李娜', waiting),
-    screen: SCREENS.salary,
+    screens: SCREENS.salary,
     forms: [
       form('SalaryInfo', '工资信息', 3),
       form('IncomeTax', '个税信息', 2),
@@ -168,10 +166,10 @@ export const payFixtures: PayFixture[] = [
         },
       ],
     },
-  },
-  {
+  }),
+  detailFixture({
     item: item(7512, 5512, 62, 622, '财务部复核', '二月三定工资', '三定工资流程', '王强', waiting),
-    screen: SCREENS.salary,
+    screens: SCREENS.salary,
     forms: [
       form('SalaryInfo', '工资信息', 1),
       form('IncomeTax', '个税信息', 3),
@@ -179,16 +177,16 @@ export const payFixtures: PayFixture[] = [
     ],
     record: { SalaryFlowID: 5512 },
     lists: { Salary: [{ UserName: '王强', BasicSalary: 4000 }] },
-  },
-  {
+  }),
+  detailFixture({
     item: item(7513, 5513, 62, 623, '总经理审批', '一月三定工资', '三定工资流程', '李娜', handled),
-    screen: SCREENS.salary,
+    screens: SCREENS.salary,
     forms: [form('SalaryInfo', '工资表', 2), form('IncomeTax', '个税表', 2), form('FlowApprove', '审批', 2)],
     record: { SalaryFlowID: 5513 },
     lists: {
       Salary: [{ UserName: '张伟', BasicSalary: 5000, PostSalary: '2500.5', WithholdingIncomeTax: 0.5 }],
     },
-  },
+  }),
 ];
 
 // ---- project salary ----------------------------------------------------------------------------
@@ -260,27 +258,27 @@ const projectSalaryRecord = (id: number, fields: Rec): Rec => ({
 });
 
 payFixtures.push(
-  {
+  detailFixture({
     item: item(7521, 5521, 63, 1199, '财务付款', '城南项目部三月工资', '项目工资流程', '李娜', waiting),
-    screen: SCREENS.projectSalary,
+    screens: SCREENS.projectSalary,
     forms: salaryForms(1, 2),
     record: projectSalaryRecord(5521, {}),
     lists: { SalaryProjects: salaryRows },
-  },
-  {
+  }),
+  detailFixture({
     item: item(7522, 5522, 63, 1197, '项目经理审核', '城北项目部三月工资', '项目工资流程', '王强', waiting),
-    screen: SCREENS.projectSalary,
+    screens: SCREENS.projectSalary,
     forms: salaryForms(2, 1),
     record: projectSalaryRecord(5522, { TopDepartmentName: '城北学校项目部', TimeSheets: '' }),
     lists: { SalaryProjects: salaryRows.slice(0, 1) },
-  },
-  {
+  }),
+  detailFixture({
     item: item(7523, 5523, 63, 1199, '财务付款', '城南项目部二月工资', '项目工资流程', '李娜', handled),
-    screen: SCREENS.projectSalary,
+    screens: SCREENS.projectSalary,
     forms: salaryForms(2, 2),
     record: projectSalaryRecord(5523, { WageDate: '2026-02-01', IsPayment: true, ApproveState: 1 }),
     lists: { SalaryProjects: salaryRows.slice(1) },
-  },
+  }),
 );
 
 // ---- project performance pay -------------------------------------------------------------------
@@ -331,9 +329,9 @@ const performanceRecord = (id: number, fields: Rec): Rec => ({
 });
 
 payFixtures.push(
-  {
+  detailFixture({
     item: item(7531, 5531, 64, 1374, '财务付款', '城南项目部一季度绩效', '项目绩效流程', '李娜', waiting),
-    screen: SCREENS.performance,
+    screens: SCREENS.performance,
     forms: [
       form('ProjectPerformanceInfo', '绩效信息', 2),
       form('IncomeTax', '个税信息', 1),
@@ -341,10 +339,10 @@ payFixtures.push(
       form('FlowApprove', '审批意见', 2),
     ],
     record: performanceRecord(5531, {}),
-  },
-  {
+  }),
+  detailFixture({
     item: item(7532, 5532, 64, 1374, '财务付款', '城北项目部四季度绩效', '项目绩效流程', '王强', handled),
-    screen: SCREENS.performance,
+    screens: SCREENS.performance,
     forms: [
       form('ProjectPerformanceInfo', '绩效信息', 2),
       form('IncomeTax', '个税信息', 2),
@@ -352,7 +350,7 @@ payFixtures.push(
       form('FlowApprove', '审批意见', 2),
     ],
     record: performanceRecord(5532, { Title: '', IsPayment: false, PersonIncomeTax: '' }),
-  },
+  }),
 );
 
 // ---- certificate subsidies ---------------------------------------------------------------------
@@ -399,24 +397,24 @@ const subsidiesRecord = (id: number, fields: Rec): Rec => ({
 });
 
 payFixtures.push(
-  {
+  detailFixture({
     item: item(7541, 5541, 65, 1385, '财务付款', '一季度证书补贴', '项目证书补贴流程', '王强', waiting),
-    screen: SCREENS.subsidies,
+    screens: SCREENS.subsidies,
     forms: [
       form('ProjectSubsidiesInfo', '补贴信息', 2),
       form('Payment', '是否支付', 1),
       form('FlowApprove', '审批意见', 2),
     ],
     record: subsidiesRecord(5541, {}),
-  },
-  {
+  }),
+  detailFixture({
     item: item(7542, 5542, 65, 1385, '财务付款', '四季度证书补贴', '项目证书补贴流程', '李娜', handled),
-    screen: SCREENS.subsidies,
+    screens: SCREENS.subsidies,
     forms: [
       form('ProjectSubsidiesInfo', '补贴信息', 2),
       form('Payment', '是否支付', 2),
       form('FlowApprove', '审批意见', 2),
     ],
     record: subsidiesRecord(5542, { IsPayment: true, ApproveState: 1 }),
-  },
+  }),
 );

@@ -1,6 +1,5 @@
 import Big from 'big.js';
-import { seedItems } from '../approval/store';
-import { flowFields, flowItem, type Rec } from '../approvals/fixture';
+import { detailLoad, seedFixtures, type Rec } from '../approvals/fixture';
 import type { Params, Registry } from '../registry';
 import { payFixtures, SCREENS } from './fixtures';
 
@@ -15,25 +14,17 @@ export function registerPay(r: Registry): void {
   // What the approvers saved since the last reset: amounts per level, payment decisions.
   const saved = new Map<number, Rec>();
   r.onReset(() => saved.clear());
-  seedItems(() => payFixtures.map((f) => flowItem(f.item, 'daiban_' + f.screen, 'yiban_' + f.screen)));
+  seedFixtures(payFixtures);
 
-  const byBusiness = (screen: string, id: string) =>
-    payFixtures.find((f) => f.screen === screen && String(f.item.BusinessID) === id);
-
-  function load(screen: string, recordKey: string) {
-    return (p: Params): unknown[] => {
-      const hit = payFixtures.find((f) => f.screen === screen && String(f.item.WaitID) === p.waitID);
-      if (!hit) return [];
-      return [
-        {
-          [recordKey]: { ...hit.record, ...saved.get(hit.item.BusinessID), ...flowFields(hit.item) },
-          FlowNodeForms: hit.forms,
-          BusinessFile: hit.files ?? [],
-          ...hit.lists,
-        },
-      ];
-    };
-  }
+  type Screens = readonly [string, string];
+  const byBusiness = (screens: Screens, id: string) =>
+    payFixtures.find((f) => f.screens === screens && String(f.item.BusinessID) === id);
+  const load = (screens: Screens, recordKey: string) =>
+    detailLoad(
+      payFixtures.filter((f) => f.screens === screens),
+      { recordKey },
+      (id) => saved.get(id),
+    );
 
   const remember = (id: number, fields: Rec) => saved.set(id, { ...saved.get(id), ...fields });
 
@@ -54,8 +45,8 @@ export function registerPay(r: Registry): void {
     return { success: true, message: '保存成功' };
   });
 
-  const decision = (screen: string, idField: string) => (p: Params) => {
-    const hit = byBusiness(screen, p[idField] ?? '');
+  const decision = (screens: Screens, idField: string) => (p: Params) => {
+    const hit = byBusiness(screens, p[idField] ?? '');
     if (!hit) return { success: false, message: '记录不存在' };
     if (p.IsPayment !== 'true' && p.IsPayment !== 'false')
       return { success: false, message: '请选择是否支付' };

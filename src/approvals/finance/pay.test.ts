@@ -1,8 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createHarness, type Harness } from '@/testing/harness';
+import { describe, expect, it, vi } from 'vitest';
 import { FAIL_ACTION, FAIL_REQUEST } from '@/shell/transport';
-import { detailScreens } from '../frame/screens';
-import { labels, rows, tabs, valueOf } from '@/testing/kit/detail';
+import { detailKit, form, type DetailScreen } from '@/testing/kit/detail';
 import { payTypes } from './payTypes';
 import { levelDefault, type PaymentProject } from './projectPayment';
 
@@ -10,57 +8,25 @@ vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockS
 vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
 vi.setConfig({ testTimeout: 20_000 });
 
-let hs: Harness;
-beforeAll(async () => {
-  await Promise.all([
-    import('./PaymentProjectInfo.vue'),
-    import('./PaymentProjectLevel.vue'),
-    import('./FixedSalarySheet.vue'),
-    import('./ProjectSalarySheet.vue'),
-    import('./PerformanceSheet.vue'),
-    import('./SubsidiesSheet.vue'),
-    import('./PaymentDecision.vue'),
-    import('./PaymentStatus.vue'),
-    import('../frame/FormTabDetail.vue'),
-  ]);
-});
-afterEach(() => {
-  hs?.destroy();
-  vi.useRealTimers();
+const kit = detailKit(payTypes, {
+  preload: [
+    () => import('./PaymentProjectInfo.vue'),
+    () => import('./PaymentProjectLevel.vue'),
+    () => import('./FixedSalarySheet.vue'),
+    () => import('./ProjectSalarySheet.vue'),
+    () => import('./PerformanceSheet.vue'),
+    () => import('./SubsidiesSheet.vue'),
+    () => import('./PaymentDecision.vue'),
+    () => import('./PaymentStatus.vue'),
+  ],
 });
 
-const form = (FormEnglishName: string, FormControll: number, FormName = FormEnglishName) => ({
-  FormEnglishName,
-  FormName,
-  FormControll,
-});
 const flow = { WaitID: 31, FlowID: 61, CurFlowNodeID: 612, CurFlowNodeName: '项目主管审批' };
 
-async function open(path: string, op: string, reply: unknown, login = true) {
-  hs = await createHarness(detailScreens(payTypes));
-  if (login)
-    hs.platform.local.setItem(
-      'user',
-      JSON.stringify({ uid: 1001, lname: '13800000001', uname: '张伟', expires: Date.now() + 86_400_000 }),
-    );
-  hs.platform.reply(op, reply);
-  const win = await hs.open(path, { query: 'waitID=31' });
-  await hs.flush();
-  return win;
-}
+const open = (path: string, op: string, reply: unknown, login = true) =>
+  kit.open(path, { [op]: reply }, { query: 'waitID=31', login });
 
-const blocks = (root: Element | null | undefined) =>
-  [...(root?.querySelectorAll('.pay-sheet-block') ?? [])].map((b) => rows(b));
-
-async function type(input: HTMLInputElement | HTMLTextAreaElement, text: string) {
-  input.value = text;
-  input.dispatchEvent(new Event('input'));
-  await hs.flush();
-}
-async function tap(el: Element | null | undefined) {
-  (el as HTMLElement).click();
-  await hs.flush();
-}
+const blocks = (s: DetailScreen, pane: string) => s.rowsEach(`${pane} .pay-sheet-block`);
 
 // ---- project payment -------------------------------------------------------------------------
 
@@ -90,14 +56,14 @@ const payment = (fields: Partial<PaymentProject>, forms = [2, 1, 3, 3], info = 2
     BusinessFile: [],
   },
 ];
-const amountInput = (el: Element) =>
-  el.querySelector<HTMLInputElement>('#ProjectSupervisorMoney input[name="TheAmount"]')!;
-const submitOf = (el: Element, key = 'ProjectSupervisorMoney') => el.querySelector(`#${key} .level-submit`);
+const amountInput = (s: DetailScreen) =>
+  s.find('#ProjectSupervisorMoney input[name="TheAmount"]') as HTMLInputElement;
+const submitOf = (key = 'ProjectSupervisorMoney') => `#${key} .level-submit`;
 
 async function openPayment(fields: Partial<PaymentProject> = {}, forms?: number[], login = true) {
-  const win = await open(PAY_PENDING, 'PaymentProject/SelectByWaitID', payment(fields, forms), login);
-  hs.platform.reply('Flow/SubmitFlow', { success: true, message: '审批成功' });
-  return win.el;
+  const s = await open(PAY_PENDING, 'PaymentProject/SelectByWaitID', payment(fields, forms), login);
+  s.hs.platform.reply('Flow/SubmitFlow', { success: true, message: '审批成功' });
+  return s;
 }
 
 describe('project payment', () => {
@@ -122,17 +88,15 @@ describe('project payment', () => {
   });
 
   it('shows the request, the levels read-only and the current level editable', async () => {
-    const el = await openPayment();
-    expect(el.querySelector('.van-nav-bar__title')?.textContent).toBe(
-      '付款申请单（项目工程合同类）-当前节点：项目主管审批',
-    );
-    expect(tabs(el)).toEqual(['付款信息', '财务人员', '项目主管', '打印', '审批']);
-    expect(rows(el.querySelector('#FinancialOfficerMoney'))).toEqual([
+    const s = await openPayment();
+    expect(s.title()).toBe('付款申请单（项目工程合同类）-当前节点：项目主管审批');
+    expect(s.tabs()).toEqual(['付款信息', '财务人员', '项目主管', '打印', '审批']);
+    expect(s.rows('#FinancialOfficerMoney')).toEqual([
       ['本次请款金额', '1,000.00'],
       ['本次请款审批金额', '980.00'],
     ]);
-    expect(amountInput(el).value).toBe('980.00');
-    expect(el.querySelector('#Print')?.textContent?.trim()).toBe('请在PC端进行操作');
+    expect(amountInput(s).value).toBe('980.00');
+    expect(s.text('#Print')).toBe('请在PC端进行操作');
   });
 
   it.each([
@@ -175,22 +139,21 @@ describe('project payment', () => {
     ],
     [4, []],
   ])('kind %j shows its rows', async (kind, shown) => {
-    const el = await openPayment({ Type: kind, ContractMoney: '2500000.125' });
-    const info = el.querySelector('#PaymentProjectInfo');
-    expect(labels(info)).toEqual(shown);
-    if (kind === 3) expect(valueOf(info, '合同总金额')).toBe('2500000.125');
+    const s = await openPayment({ Type: kind, ContractMoney: '2500000.125' });
+    expect(s.labels('#PaymentProjectInfo')).toEqual(shown);
+    if (kind === 3) expect(s.value('合同总金额', '#PaymentProjectInfo')).toBe('2500000.125');
   });
 
   it('kind 1 shows a contract block only when its name is set', async () => {
-    const el = await openPayment({
+    const s = await openPayment({
       LabourProfessionalContractName: '劳务分包合同',
       LabourProfessionalContractMoney: '1280000.5',
       MachineMaterialContractName: '',
     });
-    const l = labels(el.querySelector('#PaymentProjectInfo'));
+    const l = s.labels('#PaymentProjectInfo');
     expect(l).toContain('劳务、专业分包合同');
     expect(l).not.toContain('材料、设备、周材合同');
-    expect(valueOf(el.querySelector('#PaymentProjectInfo'), '合同总额')).toBe('1,280,000.50');
+    expect(s.value('合同总额', '#PaymentProjectInfo')).toBe('1,280,000.50');
     expect(l.at(-1)).toBe('公司经办部门人员');
   });
 
@@ -201,77 +164,76 @@ describe('project payment', () => {
     ['-500', '-500'],
     ['+12.5', '+12.5'],
   ])('leaving the input with %j keeps %j', async (typed, kept) => {
-    const el = await openPayment();
-    const input = amountInput(el);
-    await type(input, typed);
-    input.dispatchEvent(new Event('blur'));
-    await hs.flush();
+    const s = await openPayment();
+    const input = amountInput(s);
+    await s.type(input, typed);
+    await s.blur(input);
     expect(input.value).toBe(kept);
-    expect(hs.toastTexts()).toEqual(kept ? [] : ['金额格式不正确']);
+    expect(s.toasts()).toEqual(kept ? [] : ['金额格式不正确']);
   });
 
   it('an empty editor does not trap the focus; "提交" reports it and sends nothing', async () => {
-    const el = await openPayment();
-    const input = amountInput(el);
-    await type(input, '');
-    input.dispatchEvent(new Event('blur'));
-    await tap(submitOf(el));
-    expect(hs.toastTexts()).toEqual(['请输入本次请款审批金额']);
-    expect(hs.requests('PaymentProject/UpdateMoney')).toEqual([]);
+    const s = await openPayment();
+    const input = amountInput(s);
+    await s.type(input, '');
+    await s.blur(input);
+    await s.tap(submitOf());
+    expect(s.toasts()).toEqual(['请输入本次请款审批金额']);
+    expect(s.requests('PaymentProject/UpdateMoney')).toEqual([]);
   });
 
   it('a malformed amount cleared on the way to "提交" is reported as malformed, not as missing', async () => {
-    const el = await openPayment();
-    const input = amountInput(el);
-    await type(input, '1,000');
-    input.dispatchEvent(new Event('blur'));
-    await tap(submitOf(el));
-    expect(hs.toastTexts()).toEqual(['金额格式不正确', '金额格式不正确']);
-    expect(hs.requests('PaymentProject/UpdateMoney')).toEqual([]);
+    const s = await openPayment();
+    const input = amountInput(s);
+    await s.type(input, '1,000');
+    await s.blur(input);
+    await s.tap(submitOf());
+    expect(s.toasts()).toEqual(['金额格式不正确', '金额格式不正确']);
+    expect(s.requests('PaymentProject/UpdateMoney')).toEqual([]);
   });
 
   it('"提交" saves the level, then agrees with an empty opinion, and leaves after a second', async () => {
-    const el = await openPayment();
-    hs.platform.reply('PaymentProject/UpdateMoney', [{ success: true, message: '保存成功' }]);
-    await type(amountInput(el), '900');
-    await type(el.querySelector('#ProjectSupervisorMoney textarea')!, '按进度');
+    const s = await openPayment();
+    s.hs.platform.reply('PaymentProject/UpdateMoney', [{ success: true, message: '保存成功' }]);
+    await s.type(amountInput(s), '900');
+    await s.type('#ProjectSupervisorMoney textarea', '按进度');
     vi.useFakeTimers();
-    const submit = submitOf(el) as HTMLElement;
+    const submit = s.find(submitOf()) as HTMLElement;
     submit.click();
     submit.click();
     await vi.advanceTimersByTimeAsync(10);
-    expect(hs.requests('PaymentProject/UpdateMoney')).toEqual([
+    expect(s.requests('PaymentProject/UpdateMoney')).toEqual([
       { TheAmount: '900', Remark: '按进度', Type: '2', Money: '900', PaymentProjectID: '5501' },
     ]);
-    expect(hs.requests('Flow/SubmitFlow')).toEqual([
+    expect(s.requests('Flow/SubmitFlow')).toEqual([
       { WaitID: '31', UserID: '1001', ApproveResult: '1', ApproveOpinion: '' },
     ]);
-    expect(hs.toastTexts()).toEqual(['审批成功']);
-    expect(hs.host.top()?.path).toBe(PAY_PENDING);
+    expect(s.toasts()).toEqual(['审批成功']);
+    expect(s.hs.host.top()?.path).toBe(PAY_PENDING);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(hs.host.top()?.path).not.toBe(PAY_PENDING);
+    expect(s.hs.host.top()?.path).not.toBe(PAY_PENDING);
   });
 
   it('a refused save shows its message, agrees nothing, and "提交" works again', async () => {
-    const el = await openPayment();
-    hs.platform.reply('PaymentProject/UpdateMoney', [
+    const s = await openPayment();
+    s.hs.platform.reply('PaymentProject/UpdateMoney', [
       { success: false, message: '审批金额不能大于本次请款金额' },
     ]);
-    await tap(submitOf(el));
-    expect(hs.toastTexts()).toEqual(['审批金额不能大于本次请款金额']);
-    expect(hs.platform.waiting.open).toBe(false);
-    await tap(submitOf(el));
-    expect(hs.requests('PaymentProject/UpdateMoney')).toHaveLength(2);
-    expect(hs.requests('Flow/SubmitFlow')).toEqual([]);
+    await s.tap(submitOf());
+    expect(s.toasts()).toEqual(['审批金额不能大于本次请款金额']);
+    expect(s.hs.platform.waiting.open).toBe(false);
+    await s.tap(submitOf());
+    expect(s.requests('PaymentProject/UpdateMoney')).toHaveLength(2);
+    expect(s.requests('Flow/SubmitFlow')).toEqual([]);
   });
 
   it('a failed save shows the program-error text and agrees nothing', async () => {
-    const el = await openPayment();
-    hs.platform.reply('PaymentProject/UpdateMoney', { fault: 'http500' });
-    await tap(submitOf(el));
-    expect(hs.toastTexts()).toEqual([FAIL_REQUEST]);
-    expect(hs.requests('Flow/SubmitFlow')).toEqual([]);
-    expect(hs.ctx(hs.host.top()!).pending.value).toBe(false);
+    const s = await openPayment();
+    s.hs.platform.reply('PaymentProject/UpdateMoney', { fault: 'http500' });
+    await s.tap(submitOf());
+    expect(s.toasts()).toEqual([FAIL_REQUEST]);
+    expect(s.requests('Flow/SubmitFlow')).toEqual([]);
+    expect(s.hs.ctx(s.win).pending.value).toBe(false);
   });
 
   it.each([
@@ -280,50 +242,50 @@ describe('project payment', () => {
   ])(
     'a saved amount whose agree is %s leaves "提交" usable: it saves and agrees again',
     async (_n, agree, text) => {
-      const el = await openPayment();
-      hs.platform.reply('PaymentProject/UpdateMoney', [{ success: true, message: '保存成功' }]);
-      hs.platform.reply('Flow/SubmitFlow', agree);
-      await tap(submitOf(el));
-      expect(hs.platform.alerts).toEqual([text]);
-      await tap(submitOf(el));
-      expect(hs.requests('PaymentProject/UpdateMoney')).toHaveLength(2);
-      expect(hs.requests('Flow/SubmitFlow')).toHaveLength(2);
+      const s = await openPayment();
+      s.hs.platform.reply('PaymentProject/UpdateMoney', [{ success: true, message: '保存成功' }]);
+      s.hs.platform.reply('Flow/SubmitFlow', agree);
+      await s.tap(submitOf());
+      expect(s.hs.platform.alerts).toEqual([text]);
+      await s.tap(submitOf());
+      expect(s.requests('PaymentProject/UpdateMoney')).toHaveLength(2);
+      expect(s.requests('Flow/SubmitFlow')).toHaveLength(2);
     },
   );
 
   it('two editable levels share one pending mark: a tap while a save runs does nothing', async () => {
-    const el = await openPayment({}, [1, 1, 3, 3]);
-    hs.platform.reply('PaymentProject/UpdateMoney', { fault: 'hang' });
-    await tap(submitOf(el, 'FinancialOfficerMoney'));
-    await tap(submitOf(el, 'ProjectSupervisorMoney'));
-    expect(hs.requests('PaymentProject/UpdateMoney').map((p) => p.Type)).toEqual(['1']);
-    expect(hs.ctx(hs.host.top()!).pending.value).toBe(true);
+    const s = await openPayment({}, [1, 1, 3, 3]);
+    s.hs.platform.reply('PaymentProject/UpdateMoney', { fault: 'hang' });
+    await s.tap(submitOf('FinancialOfficerMoney'));
+    await s.tap(submitOf('ProjectSupervisorMoney'));
+    expect(s.requests('PaymentProject/UpdateMoney').map((p) => p.Type)).toEqual(['1']);
+    expect(s.hs.ctx(s.win).pending.value).toBe(true);
   });
 
   it('an approval already under way (the block holds the mark) makes "提交" do nothing', async () => {
-    const el = await openPayment();
-    hs.ctx(hs.host.top()!).pending.value = true;
-    await tap(submitOf(el));
-    expect(hs.requests('PaymentProject/UpdateMoney')).toEqual([]);
+    const s = await openPayment();
+    s.hs.ctx(s.win).pending.value = true;
+    await s.tap(submitOf());
+    expect(s.requests('PaymentProject/UpdateMoney')).toEqual([]);
   });
 
   it('without a login state "提交" sends nothing and locks nothing', async () => {
-    const el = await openPayment({}, undefined, false);
-    await tap(submitOf(el));
-    expect(hs.requests('PaymentProject/UpdateMoney')).toEqual([]);
-    expect(hs.platform.waiting.open).toBe(false);
-    expect(hs.ctx(hs.host.top()!).pending.value).toBe(false);
+    const s = await openPayment({}, undefined, false);
+    await s.tap(submitOf());
+    expect(s.requests('PaymentProject/UpdateMoney')).toEqual([]);
+    expect(s.hs.platform.waiting.open).toBe(false);
+    expect(s.hs.ctx(s.win).pending.value).toBe(false);
   });
 
   it('the handled screen shows every level read-only in its whitelist order', async () => {
     const reply = payment({ FinancialSupervisorMoney: 28500.5, GeneralManagerMoney: 0 }, [1, 1, 1, 1]);
     reply[0].FlowNodeForms.reverse();
     reply[0].FlowNodeForms.push(form('ReturnReceiptPrint', 3, '回单'));
-    const win = await open(PAY_HANDLED, 'PaymentProject/SelectByWaitID', reply);
-    expect(tabs(win.el)).toEqual(['付款信息', '财务人员', '项目主管', '财务主管', '总经理', '回单', '审批']);
-    expect(win.el.querySelector('input[name="TheAmount"]')).toBeNull();
-    expect(valueOf(win.el.querySelector('#FinancialSupervisorMoney'), '本次请款审批金额')).toBe('28,500.50');
-    expect(valueOf(win.el.querySelector('#GeneralManagerMoney'), '本次请款审批金额')).toBe('');
+    const s = await open(PAY_HANDLED, 'PaymentProject/SelectByWaitID', reply);
+    expect(s.tabs()).toEqual(['付款信息', '财务人员', '项目主管', '财务主管', '总经理', '回单', '审批']);
+    expect(s.find('input[name="TheAmount"]')).toBeNull();
+    expect(s.value('本次请款审批金额', '#FinancialSupervisorMoney')).toBe('28,500.50');
+    expect(s.value('本次请款审批金额', '#GeneralManagerMoney')).toBe('');
   });
 });
 
@@ -356,7 +318,7 @@ const computed3 = (b: [string, string][]) =>
 
 describe('fixed-post salary', () => {
   it('computes gross pay, the insurance subtotal and net pay exactly', async () => {
-    const win = await open(
+    const s = await open(
       SALARY_PENDING,
       'Salary/SelectByWaitID',
       salary([
@@ -377,7 +339,7 @@ describe('fixed-post salary', () => {
         { BasicSalary: '100.004', WithholdingIncomeTax: 100 },
       ]),
     );
-    const [a, b, c] = blocks(win.el.querySelector('#IncomeTax'));
+    const [a, b, c] = blocks(s, '#IncomeTax');
     expect(a.map(([l]) => l)).toEqual([
       '序号',
       '姓名',
@@ -414,23 +376,23 @@ describe('fixed-post salary', () => {
     ['all missing', {}, '', ['', '', '']],
     ['all 0', Object.fromEntries(FIXED_AMOUNTS.map((k) => [k, 0])), '0', ['', '', '']],
   ])('a row with its amounts %s', async (_n, row, line, figures) => {
-    const win = await open(SALARY_PENDING, 'Salary/SelectByWaitID', salary([row]));
-    const [b] = blocks(win.el.querySelector('#IncomeTax'));
+    const s = await open(SALARY_PENDING, 'Salary/SelectByWaitID', salary([row]));
+    const [b] = blocks(s, '#IncomeTax');
     expect(computed3(b)).toEqual(figures);
     expect(b.find(([l]) => l === '岗位工资')?.[1]).toBe(line);
   });
 
   it('the short sheet leaves out income tax and net pay; an editable sheet form is the PC notice', async () => {
-    const win = await open(
+    const s = await open(
       SALARY_PENDING,
       'Salary/SelectByWaitID',
       salary([{ BasicSalary: 1 }], [form('SalaryInfo', 2), form('IncomeTax', 1), form('FlowApprove', 2)]),
     );
-    const short = labels(win.el.querySelector('#SalaryInfo'));
+    const short = s.labels('#SalaryInfo');
     expect(short).not.toContain('代扣个税');
     expect(short).not.toContain('实发工资');
     expect(short).toContain('社保(个人)小计');
-    expect(win.el.querySelector('#IncomeTax')?.textContent?.trim()).toBe('请在PC端进行操作');
+    expect(s.text('#IncomeTax')).toBe('请在PC端进行操作');
   });
 
   it.each([
@@ -440,9 +402,9 @@ describe('fixed-post salary', () => {
     ],
     [[form('SalaryInfo', 2), form('FlowApprove', 2, '审批')], ['审批']],
   ])('the handled screen shows the full sheet as "工资信息", then the approval', async (forms, shown) => {
-    const win = await open(SALARY_HANDLED, 'Salary/SelectByWaitID', salary([{ BasicSalary: 1 }], forms));
-    expect(tabs(win.el)).toEqual(shown);
-    if (shown.length === 2) expect(labels(win.el.querySelector('#IncomeTax'))).toContain('实发工资');
+    const s = await open(SALARY_HANDLED, 'Salary/SelectByWaitID', salary([{ BasicSalary: 1 }], forms));
+    expect(s.tabs()).toEqual(shown);
+    if (shown.length === 2) expect(s.labels('#IncomeTax')).toContain('实发工资');
   });
 });
 
@@ -470,22 +432,13 @@ const projectSalary = (fields: Record<string, unknown>, payment = 1, sheet: unkn
   },
 ];
 
-async function choose(el: Element, text: string) {
-  await tap(el.querySelector('#IsPaymentName'));
-  const option = [...document.querySelectorAll('.van-picker-column__item')].find(
-    (o) => o.textContent?.trim() === text,
-  );
-  await tap(option);
-  await tap(document.querySelector('.van-picker__confirm'));
-}
-
 describe('project salary payment decision', () => {
   it('without a choice "提交" asks for one and sends nothing', async () => {
-    const win = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
-    expect(valueOf(win.el.querySelector('#Payment'), '付款账户名称')).toBe('项目部专户');
-    await tap(win.el.querySelector('#Payment .decision-submit'));
-    expect(hs.toastTexts()).toEqual(['请选择是否支付']);
-    expect(hs.requests('SalaryProject/Flow_SetIsPayment')).toEqual([]);
+    const s = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
+    expect(s.value('付款账户名称', '#Payment')).toBe('项目部专户');
+    await s.tap('#Payment .decision-submit');
+    expect(s.toasts()).toEqual(['请选择是否支付']);
+    expect(s.requests('SalaryProject/Flow_SetIsPayment')).toEqual([]);
   });
 
   it.each([
@@ -494,17 +447,17 @@ describe('project salary payment decision', () => {
   ])(
     '"%s" is saved with the opinion, which the agree then sends; a double tap saves once',
     async (text, value) => {
-      const win = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
-      hs.platform.reply('SalaryProject/Flow_SetIsPayment', [{ success: true, message: '保存成功' }]);
-      hs.platform.reply('Flow/SubmitFlow', { success: true, message: '审批成功' });
-      await choose(win.el, text);
-      expect(win.el.querySelector<HTMLInputElement>('#IsPayment')?.value).toBe(value);
-      await type(win.el.querySelector<HTMLTextAreaElement>('textarea#PaymentOption')!, '同意发放');
-      const submit = win.el.querySelector('#Payment .decision-submit') as HTMLElement;
+      const s = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
+      s.hs.platform.reply('SalaryProject/Flow_SetIsPayment', [{ success: true, message: '保存成功' }]);
+      s.hs.platform.reply('Flow/SubmitFlow', { success: true, message: '审批成功' });
+      await s.choose('#IsPaymentName', text);
+      expect((s.find('#IsPayment') as HTMLInputElement | null)?.value).toBe(value);
+      await s.type('textarea#PaymentOption', '同意发放');
+      const submit = s.find('#Payment .decision-submit') as HTMLElement;
       submit.click();
       submit.click();
-      await hs.flush();
-      const sent = hs.requests('SalaryProject/Flow_SetIsPayment');
+      await s.hs.flush();
+      const sent = s.requests('SalaryProject/Flow_SetIsPayment');
       expect(sent).toEqual([
         { IsPaymentName: text, IsPayment: value, PaymentOption: '同意发放', SalaryProjectDateID: '5521' },
       ]);
@@ -514,37 +467,37 @@ describe('project salary payment decision', () => {
         'PaymentOption',
         'SalaryProjectDateID',
       ]);
-      expect(hs.requests('Flow/SubmitFlow')).toEqual([
+      expect(s.requests('Flow/SubmitFlow')).toEqual([
         { WaitID: '31', UserID: '1001', ApproveResult: '1', ApproveOpinion: '同意发放' },
       ]);
-      expect(hs.toastTexts()).toEqual(['审批成功']);
+      expect(s.toasts()).toEqual(['审批成功']);
     },
   );
 
   it('a refused decision agrees nothing; a saved one whose agree is refused can be submitted again', async () => {
-    const win = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
-    await choose(win.el, '是');
-    const submit = () => tap(win.el.querySelector('#Payment .decision-submit'));
-    hs.platform.reply('SalaryProject/Flow_SetIsPayment', [{ success: false, message: '已付款' }]);
+    const s = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
+    await s.choose('#IsPaymentName', '是');
+    const submit = () => s.tap('#Payment .decision-submit');
+    s.hs.platform.reply('SalaryProject/Flow_SetIsPayment', [{ success: false, message: '已付款' }]);
     await submit();
-    expect(hs.toastTexts()).toEqual(['已付款']);
-    expect(hs.requests('Flow/SubmitFlow')).toEqual([]);
-    hs.platform.reply('SalaryProject/Flow_SetIsPayment', [{ success: true, message: '保存成功' }]);
-    hs.platform.reply('Flow/SubmitFlow', { success: false, message: '该流程你已经处理了' });
+    expect(s.toasts()).toEqual(['已付款']);
+    expect(s.requests('Flow/SubmitFlow')).toEqual([]);
+    s.hs.platform.reply('SalaryProject/Flow_SetIsPayment', [{ success: true, message: '保存成功' }]);
+    s.hs.platform.reply('Flow/SubmitFlow', { success: false, message: '该流程你已经处理了' });
     await submit();
     await submit();
-    expect(hs.requests('SalaryProject/Flow_SetIsPayment')).toHaveLength(3);
-    expect(hs.requests('Flow/SubmitFlow')).toHaveLength(2);
-    expect(win.el.querySelector<HTMLInputElement>('#IsPayment')?.value).toBe('true');
+    expect(s.requests('SalaryProject/Flow_SetIsPayment')).toHaveLength(3);
+    expect(s.requests('Flow/SubmitFlow')).toHaveLength(2);
+    expect((s.find('#IsPayment') as HTMLInputElement | null)?.value).toBe('true');
   });
 
   it('a failed decision request shows the program-error text', async () => {
-    const win = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
-    hs.platform.reply('SalaryProject/Flow_SetIsPayment', { fault: 'notjson' });
-    await choose(win.el, '否');
-    await tap(win.el.querySelector('#Payment .decision-submit'));
-    expect(hs.toastTexts()).toEqual([FAIL_REQUEST]);
-    expect(hs.requests('Flow/SubmitFlow')).toEqual([]);
+    const s = await open(PS_PENDING, 'SalaryProject/SelectByWaitID', projectSalary({}));
+    s.hs.platform.reply('SalaryProject/Flow_SetIsPayment', { fault: 'notjson' });
+    await s.choose('#IsPaymentName', '否');
+    await s.tap('#Payment .decision-submit');
+    expect(s.toasts()).toEqual([FAIL_REQUEST]);
+    expect(s.requests('Flow/SubmitFlow')).toEqual([]);
   });
 
   it.each([
@@ -553,19 +506,18 @@ describe('project salary payment decision', () => {
     [1197, '1', undefined, ['付款账户名称', '是否支付'], '否'],
     [1199, 0, 'false', ['付款账户名称', '是否支付'], '否'],
   ])('status at step %j with ApproveState %j and IsPayment %j', async (step, state, pay, shown, value) => {
-    const win = await open(
+    const s = await open(
       PS_PENDING,
       'SalaryProject/SelectByWaitID',
       projectSalary({ CurFlowNodeID: step, ApproveState: state, IsPayment: pay }, 2),
     );
-    const pane = win.el.querySelector('#Payment');
-    expect(labels(pane)).toEqual(shown);
-    if (value) expect(valueOf(pane, '是否支付')).toBe(value);
-    else expect(pane?.textContent?.trim()).toBe('未审核');
+    expect(s.labels('#Payment')).toEqual(shown);
+    if (value) expect(s.value('是否支付', '#Payment')).toBe(value);
+    else expect(s.text('#Payment')).toBe('未审核');
   });
 
   it('the handled twin shows the sheet as "工资信息", the decision read-only and the approval', async () => {
-    const win = await open(
+    const s = await open(
       PS_HANDLED,
       'SalaryProject/SelectByWaitID',
       projectSalary({ IsPayment: true }, 1, [
@@ -580,10 +532,10 @@ describe('project salary payment decision', () => {
         { SalaryProjectID: 0, SelfName: '小计', UserName: '项目部' },
       ]),
     );
-    expect(tabs(win.el)).toEqual(['工资信息', '是否支付', '审批']);
-    expect(win.el.querySelector('.decision-submit')).toBeNull();
-    expect(valueOf(win.el.querySelector('#Payment'), '是否支付')).toBe('是');
-    const [p, total, sub] = blocks(win.el.querySelector('#IncomeTax'));
+    expect(s.tabs()).toEqual(['工资信息', '是否支付', '审批']);
+    expect(s.find('.decision-submit')).toBeNull();
+    expect(s.value('是否支付', '#Payment')).toBe('是');
+    const [p, total, sub] = blocks(s, '#IncomeTax');
     expect(p.slice(0, 3)).toEqual([
       ['序号', '7'],
       ['姓名', '王强'],
@@ -607,21 +559,20 @@ describe('project salary payment decision', () => {
     ],
     [{ ListerName: '', PaymentUnitName: '', Remark: '' }, []],
   ])('footer lines show only when set', async (fields, shown) => {
-    const win = await open(PS_HANDLED, 'SalaryProject/SelectByWaitID', projectSalary(fields, 2));
-    const footer = win.el.querySelector('#IncomeTax .sheet-footer');
-    expect(labels(footer)).toEqual(shown);
+    const s = await open(PS_HANDLED, 'SalaryProject/SelectByWaitID', projectSalary(fields, 2));
+    expect(s.labels('#IncomeTax .sheet-footer')).toEqual(shown);
   });
 
   it('"下载" saves the attendance sheet under department and wage month (left out when missing)', async () => {
-    const win = await open(
+    const s = await open(
       PS_HANDLED,
       'SalaryProject/SelectByWaitID',
       projectSalary({ TimeSheets: '/upload/t.xlsx', WageDate: null }, 2),
     );
-    hs.platform.reply('Common/IsFileExit', [{ success: true }]);
-    await tap(win.el.querySelector('#IncomeTax .sheet-download .detail-value'));
-    expect(hs.requests('Common/IsFileExit')).toEqual([{ path: '/upload/t.xlsx' }]);
-    const saved = hs.platform.record.filter((r) => r.kind === 'download').map((r) => r.detail);
+    s.hs.platform.reply('Common/IsFileExit', [{ success: true }]);
+    await s.tap('#IncomeTax .sheet-download .detail-value');
+    expect(s.requests('Common/IsFileExit')).toEqual([{ path: '/upload/t.xlsx' }]);
+    const saved = s.hs.platform.record.filter((r) => r.kind === 'download').map((r) => r.detail);
     expect(saved).toEqual([{ url: 'http://api.test/upload/t.xlsx', fileName: '城南项目部-_考勤表.xlsx' }]);
   });
 });
@@ -655,14 +606,13 @@ describe('project performance pay', () => {
   ];
 
   it('an editable IncomeTax form shows the full sheet; the decision saves to its own controller', async () => {
-    const win = await open(
+    const s = await open(
       'p/waitbusiness/daiban_xiangmujixiao',
       'ProjectPerformance/SelectByWaitID',
       perf([form('IncomeTax', 1), form('Payment', 1), form('FlowApprove', 2)]),
     );
-    const sheet = win.el.querySelector('#IncomeTax');
-    expect(rows(sheet)[0]).toEqual(['标题', '一季度绩效']);
-    const [p, total] = blocks(sheet);
+    expect(s.rows('#IncomeTax')[0]).toEqual(['标题', '一季度绩效']);
+    const [p, total] = blocks(s, '#IncomeTax');
     expect(p).toEqual([
       ['序号', '1'],
       ['姓名', '张伟'],
@@ -677,21 +627,21 @@ describe('project performance pay', () => {
       ['序号', '合计'],
       ['姓名', ''],
     ]);
-    hs.platform.reply('ProjectPerformance/Flow_SetIsPayment', [{ success: true, message: '保存成功' }]);
-    hs.platform.reply('Flow/SubmitFlow', { success: true, message: '审批成功' });
-    await choose(win.el, '是');
-    await tap(win.el.querySelector('#Payment .decision-submit'));
-    expect(hs.requests('ProjectPerformance/Flow_SetIsPayment')).toEqual([
+    s.hs.platform.reply('ProjectPerformance/Flow_SetIsPayment', [{ success: true, message: '保存成功' }]);
+    s.hs.platform.reply('Flow/SubmitFlow', { success: true, message: '审批成功' });
+    await s.choose('#IsPaymentName', '是');
+    await s.tap('#Payment .decision-submit');
+    expect(s.requests('ProjectPerformance/Flow_SetIsPayment')).toEqual([
       { IsPaymentName: '是', IsPayment: 'true', PaymentOption: '', ProjectPerformanceDateID: '5531' },
     ]);
-    expect(hs.requests('Flow/SubmitFlow')).toHaveLength(1);
+    expect(s.requests('Flow/SubmitFlow')).toHaveLength(1);
   });
 
   it.each([
     [1374, 0, '是否支付'],
     [1199, 0, '未审核'],
   ])('the payment status at step %j (ApproveState %j)', async (step, state, text) => {
-    const win = await open(
+    const s = await open(
       'p/alreadybusiness/yiban_xiangmujixiao',
       'ProjectPerformance/SelectByWaitID',
       perf([form('Payment', 1), form('IncomeTax', 2), form('FlowApprove', 1)], {
@@ -700,49 +650,45 @@ describe('project performance pay', () => {
         Title: '',
       }),
     );
-    expect(tabs(win.el)).toEqual(['IncomeTax', 'Payment', 'FlowApprove']);
-    expect(win.el.querySelector('#Payment')?.textContent).toContain(text);
-    expect(labels(win.el.querySelector('#IncomeTax'))).not.toContain('标题');
+    expect(s.tabs()).toEqual(['IncomeTax', 'Payment', 'FlowApprove']);
+    expect(s.find('#Payment')?.textContent).toContain(text);
+    expect(s.labels('#IncomeTax')).not.toContain('标题');
   });
 });
 
 describe('certificate subsidy', () => {
   it('shows the lines each row kind has', async () => {
-    const win = await open(
-      'p/alreadybusiness/yiban_xiangmuzhengshubutie',
-      'ProjectSubsidies/SelectByWaitID',
-      [
-        {
-          ProjectSubsidiesDate: {
-            ...flow,
-            CurFlowNodeID: 1385,
-            ProjectSubsidiesDateID: 5541,
-            IsPayment: true,
-            AllProjectSubsidies: [
-              {
-                ProjectSubsidiesID: 1,
-                SerialNumber: 1,
-                UserName: '张伟',
-                Certificate: '一建',
-                TransferDate: '2025-06-18 00:00:00',
-                IsTender: true,
-                WinningDate: '2025/09/01',
-                Standard: 1500,
-                Subtotal: 4500,
-              },
-              { ProjectSubsidiesID: 2, SerialNumber: 0, UserName: '王强', IsTender: false },
-              { ProjectSubsidiesID: 3, UserName: '李娜' },
-              { ProjectSubsidiesID: -10000001, SelfName: '合计', SerialNumber: 2, AllTotal: '5401.5' },
-              { ProjectSubsidiesID: -10000000, SelfName: '总合计', SerialNumber: 3, AllTotal: 5401.5 },
-              { ProjectSubsidiesID: -10000000, SelfName: '总合计', AllTotal: 1 },
-            ],
-          },
-          FlowNodeForms: [form('FlowApprove', 2), form('Payment', 2), form('ProjectSubsidiesInfo', 1)],
+    const s = await open('p/alreadybusiness/yiban_xiangmuzhengshubutie', 'ProjectSubsidies/SelectByWaitID', [
+      {
+        ProjectSubsidiesDate: {
+          ...flow,
+          CurFlowNodeID: 1385,
+          ProjectSubsidiesDateID: 5541,
+          IsPayment: true,
+          AllProjectSubsidies: [
+            {
+              ProjectSubsidiesID: 1,
+              SerialNumber: 1,
+              UserName: '张伟',
+              Certificate: '一建',
+              TransferDate: '2025-06-18 00:00:00',
+              IsTender: true,
+              WinningDate: '2025/09/01',
+              Standard: 1500,
+              Subtotal: 4500,
+            },
+            { ProjectSubsidiesID: 2, SerialNumber: 0, UserName: '王强', IsTender: false },
+            { ProjectSubsidiesID: 3, UserName: '李娜' },
+            { ProjectSubsidiesID: -10000001, SelfName: '合计', SerialNumber: 2, AllTotal: '5401.5' },
+            { ProjectSubsidiesID: -10000000, SelfName: '总合计', SerialNumber: 3, AllTotal: 5401.5 },
+            { ProjectSubsidiesID: -10000000, SelfName: '总合计', AllTotal: 1 },
+          ],
         },
-      ],
-    );
-    expect(tabs(win.el)).toEqual(['ProjectSubsidiesInfo', 'Payment', 'FlowApprove']);
-    const [a, b, c, total, grand, grand2] = blocks(win.el.querySelector('#ProjectSubsidiesInfo'));
+        FlowNodeForms: [form('FlowApprove', 2), form('Payment', 2), form('ProjectSubsidiesInfo', 1)],
+      },
+    ]);
+    expect(s.tabs()).toEqual(['ProjectSubsidiesInfo', 'Payment', 'FlowApprove']);
+    const [a, b, c, total, grand, grand2] = blocks(s, '#ProjectSubsidiesInfo');
     expect(a).toEqual([
       ['序号', '1'],
       ['姓名', '张伟'],
@@ -764,6 +710,6 @@ describe('certificate subsidy', () => {
       ['总合计（元）', '5,401.5'],
     ]);
     expect(grand2).toEqual([['总合计（元）', '1']]);
-    expect(valueOf(win.el.querySelector('#Payment'), '是否支付')).toBe('是');
+    expect(s.value('是否支付', '#Payment')).toBe('是');
   });
 });

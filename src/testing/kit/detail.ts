@@ -1,18 +1,253 @@
-/** Readers of a detail screen's DOM for the screen tests. */
+/**
+ * The screen-test kit of the business types' detail screens: mount a type with a record, tap,
+ * read the rows. A type's tests sit beside it, and a case is a row of a table.
+ *
+ *   // The approval block and header menu are another folder's; stubs show what the skeleton
+ *   // handed them (`s.block()`, `s.menuPending()`). Vitest needs these two lines in the test file.
+ *   vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
+ *   vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
+ *
+ *   const kit = detailKit(financeTypes, { preload: [() => import('./RepaymentAdminInfo.vue')] });
+ *   const reply = (fields: Rec) =>
+ *     formTabReply('RepaymentAdmin', { ...flowRecord(), RepaymentAdminID: 3, ...fields }, [
+ *       form('RepaymentAdminInfo', 2, '还款信息'),
+ *       form('FlowApprove', 1, '审批'),
+ *     ]);
+ *
+ *   it.each([
+ *     ['an amount', { RepaymentAmount: '5000' }, '5,000.00'],
+ *     ['none', { RepaymentAmount: '' }, ''],
+ *   ])('%s', async (_n, fields, shown) => {
+ *     const s = await kit.open(PENDING, { 'Repayment/SelectByWaitID': reply(fields) });
+ *     expect(s.value('还款金额(元)', '#RepaymentAdminInfo')).toBe(shown);
+ *     await s.tap('#PaymentUnit .detail-value');
+ *     expect(s.top().path).toBe(PAYMENT_HANDLED);
+ *   });
+ *
+ * `detailKit` registers its own hooks: the skeletons and the given panes compile once before the
+ * file's tests, and each test's windows are closed after it. `kit.open` starts a fresh harness
+ * with the replies given (operation → value, as `FakePlatform.reply` takes them), logged in as
+ * 张伟 (1001) unless `login: false`, and opens the screen with `query` (default "waitID=1").
+ * A pane is the element of its form key (`#RepaymentAdminInfo`); the readers take such a selector,
+ * or read the whole window without one.
+ */
+import type { Component } from 'vue';
+import { afterEach, beforeAll, vi } from 'vitest';
+import type { FakeReply } from '@/platform/fake';
+import type { HostWindow, ScreenLoader } from '@/platform/host';
+import type { DetailEntry, NodeForm } from '@/approvals/frame/declare';
+import { detailScreens } from '@/approvals/frame/screens';
+import type { Settings } from '@/shell/settings';
+import { createHarness, type Harness } from '@/testing/harness';
+import { logIn } from './login';
+
+type Root = Element | null | undefined;
 
 /** The label/value lines under `root`, in order. */
-export function rows(root: Element | null | undefined): [string, string][] {
+export function rows(root: Root): [string, string][] {
   return [...(root?.querySelectorAll('.detail-row') ?? [])].map((r) => [
     r.querySelector('.detail-label')?.textContent?.trim() ?? '',
     r.querySelector('.detail-value')?.textContent ?? '',
   ]);
 }
 
-export const labels = (root: Element | null | undefined) => rows(root).map(([l]) => l);
+export const labels = (root: Root) => rows(root).map(([l]) => l);
 
-export const valueOf = (root: Element | null | undefined, label: string) =>
-  rows(root).find(([l]) => l === label)?.[1];
+export const valueOf = (root: Root, label: string) => rows(root).find(([l]) => l === label)?.[1];
 
 /** The tab captions, in order. */
-export const tabs = (el: HTMLElement) =>
-  [...el.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim());
+export const tabs = (el: Root) =>
+  [...(el?.querySelectorAll('.van-tab') ?? [])].map((t) => t.textContent?.trim());
+
+/** One flow form of a reply; its caption is the key unless given. */
+export const form = (
+  FormEnglishName: string,
+  FormControll: number,
+  FormName = FormEnglishName,
+): NodeForm => ({
+  FormEnglishName,
+  FormName,
+  FormControll,
+});
+
+/** The flow fields of a form-tab record (waiting item 1 at step 2 "财务审核" of flow 51), changed by `over`. */
+export const flowRecord = (over: Record<string, unknown> = {}) => ({
+  WaitID: 1,
+  FlowID: 51,
+  CurFlowNodeID: 2,
+  CurFlowNodeName: '财务审核',
+  ...over,
+});
+
+/** A form-tab load reply: one element with the record under its key, the forms and any lists beside. */
+export const formTabReply = (
+  recordKey: string,
+  record: Record<string, unknown>,
+  forms: NodeForm[] | undefined,
+  beside: Record<string, unknown> = {},
+) => [{ [recordKey]: record, FlowNodeForms: forms, ...beside }];
+
+/** An apply-info load reply. */
+export const applyInfoReply = (
+  apply: Record<string, unknown>,
+  forms: NodeForm[] | undefined = [],
+  files: unknown[] = [],
+) => [{ ApplyInfo: apply, FormList: forms, FileList: files }];
+
+type Target = string | Element | null | undefined;
+
+/** A window of the screen test and what it shows. */
+export interface Shown {
+  readonly win: HostWindow;
+  readonly el: HTMLElement;
+  readonly path: string;
+  /** The element `sel` finds in the window; the window itself without one. */
+  find(sel?: string): HTMLElement | null;
+  rows(sel?: string): [string, string][];
+  labels(sel?: string): string[];
+  value(label: string, sel?: string): string | undefined;
+  /** The lines of each element `sel` finds, one list per element (the blocks of a sheet). */
+  rowsEach(sel: string): [string, string][][];
+  /** The text of the element, trimmed. */
+  text(sel?: string): string | undefined;
+  tabs(): (string | undefined)[];
+  activeTab(): string | undefined;
+  title(): string | null | undefined;
+  /** What the skeleton handed the approval block: its mode (1 operable, 2 read-only) and context. */
+  block(sel?: string): { mode: string | undefined; context: unknown };
+  /** The header menu's `pending` ("true" on the pending twin). */
+  menuPending(): string | undefined;
+}
+
+/** The screen the test opened, with its harness and the taps a user makes. */
+export interface DetailScreen extends Shown {
+  readonly hs: Harness;
+  /** The window on top now (one a tap opened, say). */
+  top(): Shown;
+  tap(target: Target): Promise<void>;
+  /** Types `text` into an input or text area, as the keyboard would. */
+  type(target: Target, text: string): Promise<void>;
+  blur(target: Target): Promise<void>;
+  /** Opens the popup picker `target` and confirms its option `text`. */
+  choose(target: Target, text: string): Promise<void>;
+  requests(op: string): Record<string, string>[];
+  toasts(): string[];
+}
+
+function shown(win: HostWindow): Shown {
+  const el = win.el;
+  const find = (sel?: string) => (sel ? el.querySelector<HTMLElement>(sel) : el);
+  return {
+    win,
+    el,
+    path: win.path,
+    find,
+    rows: (sel) => rows(find(sel)),
+    labels: (sel) => labels(find(sel)),
+    value: (label, sel) => valueOf(find(sel), label),
+    rowsEach: (sel) => [...el.querySelectorAll(sel)].map((b) => rows(b)),
+    text: (sel) => find(sel)?.textContent?.trim(),
+    tabs: () => tabs(el),
+    activeTab: () => el.querySelector('.van-tab--active')?.textContent?.trim(),
+    title: () => el.querySelector('.van-nav-bar__title')?.textContent,
+    block(sel = '#ApproveList') {
+      const b = find(sel);
+      return { mode: b?.dataset.mode, context: b?.dataset.ctx ? JSON.parse(b.dataset.ctx) : undefined };
+    },
+    menuPending: () => find('#topPopover')?.dataset.pending,
+  };
+}
+
+export interface KitOptions {
+  /** Screens beside the types' twins (a screen a pane opens, a stand-in of another folder's). */
+  screens?: Record<string, ScreenLoader | Component>;
+  /** Pane modules to compile before the tests, so that each test's wait stays short. */
+  preload?: (() => Promise<unknown>)[];
+  settings?: Partial<Settings>;
+}
+
+export interface OpenOptions {
+  /** The screen's query; "waitID=1" unless given. */
+  query?: string;
+  /** Logged in as 张伟 (1001) unless false. */
+  login?: boolean;
+}
+
+export interface DetailKit {
+  /** A fresh harness with `replies` answering, then the screen at `path`. */
+  open(path: string, replies?: Record<string, FakeReply>, opts?: OpenOptions): Promise<DetailScreen>;
+  /** The current test's harness. */
+  readonly hs: Harness;
+}
+
+export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): DetailKit {
+  let current: Harness | null = null;
+  beforeAll(async () => {
+    await Promise.all([
+      import('@/approvals/frame/FormTabDetail.vue'),
+      import('@/approvals/frame/ApplyInfoDetail.vue'),
+      ...(o.preload ?? []).map((load) => load()),
+    ]);
+  });
+  afterEach(() => {
+    current?.destroy();
+    current = null;
+    vi.useRealTimers();
+  });
+  return {
+    get hs() {
+      if (!current) throw new Error('no screen opened yet');
+      return current;
+    },
+    async open(path, replies = {}, opts = {}) {
+      current?.destroy();
+      const hs = await createHarness({ ...detailScreens(types), ...o.screens }, o.settings);
+      current = hs;
+      if (opts.login !== false) logIn(hs);
+      for (const [op, value] of Object.entries(replies)) hs.platform.reply(op, value);
+      const win = await hs.open(path, { query: opts.query ?? 'waitID=1' });
+      await hs.flush();
+      const el = (t: Target) => (typeof t === 'string' ? win.el.querySelector(t) : t) as HTMLElement | null;
+      const must = (t: Target) => {
+        const found = el(t);
+        if (!found) throw new Error(`nothing to act on: ${String(t)}`);
+        return found;
+      };
+      const tap = async (t: Target) => {
+        must(t).click();
+        await hs.flush();
+      };
+      return {
+        ...shown(win),
+        hs,
+        top: () => {
+          const top = hs.host.top();
+          if (!top) throw new Error('no window');
+          return shown(top);
+        },
+        tap,
+        async type(t, text) {
+          const input = must(t) as HTMLInputElement;
+          input.value = text;
+          input.dispatchEvent(new Event('input'));
+          await hs.flush();
+        },
+        async blur(t) {
+          must(t).dispatchEvent(new Event('blur'));
+          await hs.flush();
+        },
+        async choose(t, text) {
+          await tap(t);
+          // Popups are teleported to the page body.
+          const option = [...document.querySelectorAll('.van-picker-column__item')].find(
+            (x) => x.textContent?.trim() === text,
+          );
+          await tap(option);
+          await tap(document.querySelector('.van-picker__confirm'));
+        },
+        requests: (op) => hs.requests(op),
+        toasts: () => hs.toastTexts(),
+      };
+    },
+  };
+}

@@ -29,12 +29,7 @@ export function reminder(over: Partial<ReminderRecord> = {}): ReminderRecord {
   };
 }
 
-export function logIn(hs: Harness, lifeMs = 86_400_000): void {
-  hs.platform.local.setItem(
-    'user',
-    JSON.stringify({ uid: 1001, lname: '13800000001', uname: '张伟', expires: Date.now() + lifeMs }),
-  );
-}
+export { logIn } from './login';
 
 /** Lets fake time pass, then every promise settle. */
 export async function settle(ms = 0): Promise<void> {
