@@ -22,10 +22,16 @@
  *     list; `src/approvals/screens.ts` registers both paths from the lists, and the declaration
  *     loads with its screen.
  *
+ *  4. Test its screens beside it with the kit of src/testing/kit/detail.ts (a table of cases over
+ *     one reply builder), and give the stand-in its records with `detailFixture` and `detailLoad`
+ *     of standin/approvals/fixture.ts.
+ *
  * Panes load lazily: give them as `() => import('./MyPane.vue')`; one pane shown with a fixed
- * configuration is `paneWith(() => import('./MyPane.vue'), { decision: X })`. Rows: `DetailSection` and
- * `DetailRow`. Rich text (`gethtml`): `<RichText :html="..." replace-img />` of src/shell/richtext;
- * never bind server text as markup yourself.
+ * configuration is `paneWith(() => import('./MyPane.vue'), { decision: X })`. Rows: `DetailSection`
+ * and `DetailRow`; a list of rows shown as blocks of lines: `sheetBlocks` of ./sheet; the fields a
+ * pane edits, with its "提交": `PaneForm`. Rich text (`gethtml`): `<RichText :html="..." replace-img />`
+ * of src/shell/richtext; never bind server text as markup yourself. Colours come from the theme
+ * (src/styles.css).
  */
 import type { Component } from 'vue';
 import { loadWithProps } from '@/shell/components/withProps';
