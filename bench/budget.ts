@@ -24,8 +24,13 @@ const bad = breaches(report);
 // The test seams (the platform's record and push hooks, the test screens) exist only in the
 // end-to-end build.
 const SEAMS = ['__platformRecord', '__platformPush', '__test/'];
-for (const file of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))) {
-  const text = readFileSync(join(dist, 'assets', file), 'utf8');
+const scripts = ['.', 'assets'].flatMap((dir) =>
+  readdirSync(join(dist, dir))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f)),
+);
+for (const file of scripts) {
+  const text = readFileSync(join(dist, file), 'utf8');
   for (const seam of SEAMS) if (text.includes(seam)) bad.push(`${file} holds the test seam ${seam}`);
 }
 if (bad.length) {

@@ -130,21 +130,20 @@ describe('form-tab detail screen', () => {
   it('odd entries of FlowNodeForms stay inside their own tab: the rest of the item shows', async () => {
     const odd = { FormEnglishName: { key: 'B' }, FormName: 5, FormControll: '2' };
     const forms = [form('B', 2), null, 7, odd, form('FlowApprove', 1)] as unknown as NodeForm[];
-    const el = await open('p/waitbusiness/daiban_demo', 'waitID=77', reply(forms));
-    expect(tabs(el)).toEqual(['表B', '5', '表FlowApprove']);
-    expect(el.querySelector('#B')?.textContent).toBe('info:甲');
-    expect((el.querySelector('#ApproveList') as HTMLElement).dataset.mode).toBe('1');
-    expect(hs.platform.waiting.open).toBe(false);
+    const s = await open(PENDING, 'waitID=77', reply(forms));
+    expect(s.tabs()).toEqual(['表B', '5', '表FlowApprove']);
+    expect(s.find('#B')?.textContent).toBe('info:甲');
+    expect(s.block().mode).toBe('1');
+    expect(s.hs.platform.waiting.open).toBe(false);
   });
 
   it('back while the item loads takes the waiting box with the screen', async () => {
-    const el = await open('p/waitbusiness/daiban_demo', 'waitID=77', { fault: 'hang' });
-    expect(hs.platform.waiting.open).toBe(true);
-    (el.querySelector('.van-nav-bar__left') as HTMLElement).click();
-    await hs.flush();
-    expect(hs.platform.waiting.open).toBe(false);
-    expect(hs.host.top()?.path).toBe('__root');
-    expect(hs.toastTexts()).toEqual([]);
+    const s = await open(PENDING, 'waitID=77', { fault: 'hang' });
+    expect(s.hs.platform.waiting.open).toBe(true);
+    await s.tap('.van-nav-bar__left');
+    expect(s.hs.platform.waiting.open).toBe(false);
+    expect(s.hs.host.top()?.path).toBe('__root');
+    expect(s.toasts()).toEqual([]);
   });
 
   it('a reply without FlowNodeForms shows no tabs', async () => {
