@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD } from '@/shell/transport';
 import { detailKit, form as kitForm, formTabReply } from '@/testing/kit/detail';
 import { detailType, formTab, type NodeForm } from './declare';
 
-// The approval pieces are another folder's; here only what the skeleton hands them counts.
-vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
-vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
 const Info = () => import('@/testing/kit/InfoStub.vue');
 
 const demo = formTab<{ DemoID: number; Name: string; Kind: string }>({
@@ -39,9 +36,6 @@ const reply = (forms: NodeForm[] | undefined, extra: Record<string, unknown> = {
     },
     forms,
   );
-
-// The first mount compiles the UI kit.
-vi.setConfig({ testTimeout: 20_000 });
 
 const open = (path: string, query: string, value: unknown) =>
   kit.open(path, { 'Demo/SelectByWaitID': value }, { query, login: false });

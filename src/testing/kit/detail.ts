@@ -1,15 +1,11 @@
 /**
  * The screen-test kit of the business types' detail screens: mount a type with a record, tap,
- * read the rows. A type's tests sit beside it, and a case is a row of a table.
- *
- *   // The approval block and header menu are another folder's; stubs show what the skeleton
- *   // handed them (`s.block()`, `s.menuPending()`). Vitest needs these two lines in the test file.
- *   vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
- *   vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
+ * read the rows. A type's tests sit beside it (`repayment.test.ts` beside `repayment.ts`), and a
+ * case is a row of a table:
  *
  *   const kit = detailKit(financeTypes, { preload: [() => import('./RepaymentAdminInfo.vue')] });
- *   const reply = (fields: Rec) =>
- *     formTabReply('RepaymentAdmin', { ...flowRecord(), RepaymentAdminID: 3, ...fields }, [
+ *   const reply = (fields: Record<string, unknown>) =>
+ *     formTabReply('RepaymentAdmin', flowRecord({ RepaymentAdminID: 3, ...fields }), [
  *       form('RepaymentAdminInfo', 2, '还款信息'),
  *       form('FlowApprove', 1, '审批'),
  *     ]);
@@ -24,12 +20,19 @@
  *     expect(s.top().path).toBe(PAYMENT_HANDLED);
  *   });
  *
- * `detailKit` registers its own hooks: the skeletons and the given panes compile once before the
- * file's tests, and each test's windows are closed after it. `kit.open` starts a fresh harness
- * with the replies given (operation → value, as `FakePlatform.reply` takes them), logged in as
- * 张伟 (1001) unless `login: false`, and opens the screen with `query` (default "waitID=1").
- * A pane is the element of its form key (`#RepaymentAdminInfo`); the readers take such a selector,
- * or read the whole window without one.
+ * - `detailKit(types, { screens, preload, settings })` at the top of the file: its hooks compile
+ *   the skeletons and the panes in `preload` once, and close each test's windows after it.
+ * - `kit.open(path, replies, { query, login })`: a fresh harness whose fake server answers
+ *   `replies` (operation → value, as `FakePlatform.reply` takes them), logged in as 张伟 (1001)
+ *   unless `login: false`, then the screen with `query` ("waitID=1" unless given).
+ * - Readers take a selector (a pane is the element of its form key, `#RepaymentAdminInfo`) or read
+ *   the whole window: `rows`, `labels`, `value`, `rowsEach` (one list per block), `text`, `tabs`,
+ *   `activeTab`, `title`, `find`; `block()` and `menuPending()` read what the skeleton handed the
+ *   approval block and the header menu, which are stubs in a file that imports this kit.
+ * - Acts: `tap`, `type`, `blur`, `choose` (a popup picker's option); `top()` reads the window a tap
+ *   opened; `requests(op)`, `toasts()`, and `hs` for the rest of the harness.
+ * - Replies: `formTabReply(recordKey, record, forms, beside)`, `applyInfoReply(apply, forms, files)`,
+ *   `form(key, control, caption)`, `flowRecord(over)`.
  */
 import type { Component } from 'vue';
 import { afterEach, beforeAll, vi } from 'vitest';
@@ -40,6 +43,10 @@ import { detailScreens } from '@/approvals/frame/screens';
 import type { Settings } from '@/shell/settings';
 import { createHarness, type Harness } from '@/testing/harness';
 import { logIn } from './login';
+
+// Hoisted: registered as this kit loads, before any screen brings the real ones in.
+vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
+vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
 
 type Root = Element | null | undefined;
 
@@ -181,6 +188,8 @@ export interface DetailKit {
 }
 
 export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): DetailKit {
+  // A file's first mount compiles the UI kit.
+  vi.setConfig({ testTimeout: 20_000 });
   let current: Harness | null = null;
   beforeAll(async () => {
     await Promise.all([
