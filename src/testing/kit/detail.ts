@@ -183,8 +183,6 @@ export interface OpenOptions {
 export interface DetailKit {
   /** A fresh harness with `replies` answering, then the screen at `path`. */
   open(path: string, replies?: Record<string, FakeReply>, opts?: OpenOptions): Promise<DetailScreen>;
-  /** The current test's harness. */
-  readonly hs: Harness;
 }
 
 export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): DetailKit {
@@ -204,10 +202,6 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
     vi.useRealTimers();
   });
   return {
-    get hs() {
-      if (!current) throw new Error('no screen opened yet');
-      return current;
-    },
     async open(path, replies = {}, opts = {}) {
       current?.destroy();
       const hs = await createHarness({ ...detailScreens(types), ...o.screens }, o.settings);
