@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { detailKit, flowRecord, form, formTabReply } from '@/testing/kit/detail';
 import { financeTypes } from './types';
 
-const kit = detailKit(financeTypes, { preload: [() => import('./EntertainmentAdminInfo.vue')] });
+const kit = detailKit(financeTypes);
 
 describe('hospitality expense', () => {
   const ent = (fields: Record<string, unknown>, files: unknown[] = []) =>

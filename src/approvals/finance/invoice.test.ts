@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { applyInfoReply, detailKit, form } from '@/testing/kit/detail';
 import { financeTypes } from './types';
 
-const kit = detailKit(financeTypes, { preload: [() => import('./InvoiceInfo.vue')] });
+const kit = detailKit(financeTypes);
 
 describe('invoice', () => {
   const inv = (fields: Record<string, unknown>, forms: unknown[] = [], files: unknown[] = []) =>

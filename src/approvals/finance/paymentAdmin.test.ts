@@ -8,7 +8,7 @@ const NB = '\u00a0\u00a0';
 
 const kit = detailKit(financeTypes, {
   screens: { [CGMX_PENDING]: PurchaseDetail, [CGMX_HANDLED]: PurchaseDetail },
-  preload: [() => import('./PaymentAdminInfo.vue'), PurchaseDetail],
+  preload: [PurchaseDetail],
 });
 
 const PAY_PENDING = 'p/waitbusiness/daiban_fukuanshenqingdan_xingzheng';

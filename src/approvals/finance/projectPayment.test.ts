@@ -4,14 +4,12 @@ import { detailKit, form, type DetailScreen } from '@/testing/kit/detail';
 import { levelDefault, type PaymentProject } from './projectPayment';
 import { payTypes } from './payTypes';
 
-const kit = detailKit(payTypes, {
-  preload: [() => import('./PaymentProjectInfo.vue'), () => import('./PaymentProjectLevel.vue')],
-});
+const kit = detailKit(payTypes, { query: 'waitID=31' });
 
 const flow = { WaitID: 31, FlowID: 61, CurFlowNodeID: 612, CurFlowNodeName: '项目主管审批' };
 
 const open = (path: string, op: string, reply: unknown, login = true) =>
-  kit.open(path, { [op]: reply }, { query: 'waitID=31', login });
+  kit.open(path, { [op]: reply }, { login });
 
 const PAY_PENDING = 'p/waitbusiness/daiban_fukuanshenqing_gcht';
 const PAY_HANDLED = 'p/alreadybusiness/yiban_fukuanshenqing_gcht';

@@ -3,9 +3,7 @@ import { detailKit, flowRecord, form, formTabReply } from '@/testing/kit/detail'
 import { financeTypes } from './types';
 
 const NB = '\u00a0\u00a0';
-const kit = detailKit(financeTypes, {
-  preload: [() => import('./RepaymentAdminInfo.vue'), () => import('./PaymentAdminInfo.vue')],
-});
+const kit = detailKit(financeTypes);
 
 /** The administrative payment the repayment links to. */
 const linkedPayment = formTabReply(

@@ -3,19 +3,12 @@ import { FAIL_REQUEST } from '@/shell/transport';
 import { detailKit, form, type DetailScreen } from '@/testing/kit/detail';
 import { payTypes } from './payTypes';
 
-const kit = detailKit(payTypes, {
-  preload: [
-    () => import('./FixedSalarySheet.vue'),
-    () => import('./ProjectSalarySheet.vue'),
-    () => import('./PaymentDecision.vue'),
-    () => import('./PaymentStatus.vue'),
-  ],
-});
+const kit = detailKit(payTypes, { query: 'waitID=31' });
 
 const flow = { WaitID: 31, FlowID: 61, CurFlowNodeID: 612, CurFlowNodeName: '项目主管审批' };
 
 const open = (path: string, op: string, reply: unknown, login = true) =>
-  kit.open(path, { [op]: reply }, { query: 'waitID=31', login });
+  kit.open(path, { [op]: reply }, { login });
 
 const blocks = (s: DetailScreen, pane: string) => s.rowsEach(`${pane} .pay-sheet-block`);
 

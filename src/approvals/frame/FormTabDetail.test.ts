@@ -18,7 +18,7 @@ const demo = formTab<{ DemoID: number; Name: string; Kind: string }>({
 
 const PENDING = 'p/waitbusiness/daiban_demo';
 const HANDLED = 'p/alreadybusiness/yiban_demo';
-const kit = detailKit([detailType(PENDING, HANDLED, async () => demo)], { preload: [Info] });
+const kit = detailKit([detailType(PENDING, HANDLED, async () => demo)]);
 
 const form = (key: string, c: number): NodeForm => kitForm(key, c, '表' + key);
 const reply = (forms: NodeForm[] | undefined, extra: Record<string, unknown> = {}) =>

@@ -40,8 +40,8 @@ export function useDetailScreen(
   return { ctx, pending, onLoaded, viewBase };
 }
 
-/** Fetches the type's pane code while its record loads, so the panes render with the reply. */
-function preloadPanes(t: { panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] }): void {
+/** The loaders of every pane a type declares. */
+export function paneLoaders(t: { panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] }): PaneLoader[] {
   const loaders: PaneLoader[] = [];
   for (const pane of Object.values(t.panes ?? {})) {
     if (pane === 'pc') continue;
@@ -49,6 +49,11 @@ function preloadPanes(t: { panes?: Record<string, FormPane>; tabs?: ApplyInfoTab
     else loaders.push(pane.edit, pane.view);
   }
   for (const tab of t.tabs ?? []) if (typeof tab.pane === 'function') loaders.push(tab.pane);
+  return loaders;
+}
+
+/** Fetches the type's pane code while its record loads, so the panes render with the reply. */
+function preloadPanes(t: { panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] }): void {
   // A failed prefetch is retried by the pane itself when it renders.
-  for (const load of loaders) load().catch(() => undefined);
+  for (const load of paneLoaders(t)) load().catch(() => undefined);
 }

@@ -3,7 +3,7 @@
  * read the rows. A type's tests sit beside it (`repayment.test.ts` beside `repayment.ts`), and a
  * case is a row of a table:
  *
- *   const kit = detailKit(financeTypes, { preload: [() => import('./RepaymentAdminInfo.vue')] });
+ *   const kit = detailKit(financeTypes);
  *   const reply = (fields: Record<string, unknown>) =>
  *     formTabReply('RepaymentAdmin', flowRecord({ RepaymentAdminID: 3, ...fields }), [
  *       form('RepaymentAdminInfo', 2, '还款信息'),
@@ -20,11 +20,12 @@
  *     expect(s.top().path).toBe(PAYMENT_HANDLED);
  *   });
  *
- * - `detailKit(types, { screens, preload, settings })` at the top of the file: its hooks compile
- *   the skeletons and the panes in `preload` once, and close each test's windows after it.
+ * - `detailKit(types, { screens, preload, settings, query })` at the top of the file: its hooks
+ *   compile the skeletons and every pane the types declare once, and close each test's windows
+ *   after it.
  * - `kit.open(path, replies, { query, login })`: a fresh harness whose fake server answers
  *   `replies` (operation → value, as `FakePlatform.reply` takes them), logged in as 张伟 (1001)
- *   unless `login: false`, then the screen with `query` ("waitID=1" unless given).
+ *   unless `login: false`, then the screen with `query` (the kit's, else "waitID=1").
  * - Readers take a selector (a pane is the element of its form key, `#RepaymentAdminInfo`) or read
  *   the whole window: `rows`, `labels`, `value`, `rowsEach` (one list per block), `text`, `tabs`,
  *   `activeTab`, `title`, `find`; `block()` and `menuPending()` read what the skeleton handed the
@@ -39,6 +40,7 @@ import { afterEach, beforeAll, vi } from 'vitest';
 import type { FakeReply } from '@/platform/fake';
 import type { HostWindow, ScreenLoader } from '@/platform/host';
 import type { DetailEntry, NodeForm } from '@/approvals/frame/declare';
+import { paneLoaders } from '@/approvals/frame/detail';
 import { detailScreens } from '@/approvals/frame/screens';
 import type { Settings } from '@/shell/settings';
 import { createHarness, type Harness } from '@/testing/harness';
@@ -168,8 +170,10 @@ function shown(win: HostWindow): Shown {
 export interface KitOptions {
   /** Screens beside the types' twins (a screen a pane opens, a stand-in of another folder's). */
   screens?: Record<string, ScreenLoader | Component>;
-  /** Pane modules to compile before the tests, so that each test's wait stays short. */
+  /** Modules to compile before the tests beside the types' panes (a screen of `screens`), so that each test's wait stays short. */
   preload?: (() => Promise<unknown>)[];
+  /** The query `open` gives a screen unless told otherwise ("waitID=1" unless given). */
+  query?: string;
   settings?: Partial<Settings>;
 }
 
@@ -190,9 +194,11 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
   vi.setConfig({ testTimeout: 20_000 });
   let current: Harness | null = null;
   beforeAll(async () => {
+    const declared = await Promise.all(types.map((t) => t.load()));
     await Promise.all([
       import('@/approvals/frame/FormTabDetail.vue'),
       import('@/approvals/frame/ApplyInfoDetail.vue'),
+      ...declared.flatMap((t) => paneLoaders(t)).map((load) => load()),
       ...(o.preload ?? []).map((load) => load()),
     ]);
   });
@@ -208,7 +214,7 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
       current = hs;
       if (opts.login !== false) logIn(hs);
       for (const [op, value] of Object.entries(replies)) hs.platform.reply(op, value);
-      const win = await hs.open(path, { query: opts.query ?? 'waitID=1' });
+      const win = await hs.open(path, { query: opts.query ?? o.query ?? 'waitID=1' });
       await hs.flush();
       const el = (t: Target) => (typeof t === 'string' ? win.el.querySelector(t) : t) as HTMLElement | null;
       const must = (t: Target) => {
