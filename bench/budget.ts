@@ -21,9 +21,9 @@ try {
 }
 console.log(formatSizes(report));
 const bad = breaches(report);
-// The test seams (the platform's record and push hooks, the test screens) exist only in the
-// end-to-end build.
-const SEAMS = ['__platformRecord', '__platformPush', '__test/'];
+// The test seams (the platform's record and push hooks, the lists' pull hook, the test screens)
+// exist only in the end-to-end build.
+const SEAMS = ['__platformRecord', '__platformPush', '__paging', '__test/'];
 const scripts = ['.', 'assets'].flatMap((dir) =>
   readdirSync(join(dist, dir))
     .filter((f) => f.endsWith('.js'))
