@@ -1,53 +1,40 @@
-// Comparing two builds (not run by `npm run bench`): cold starts of each, interleaved run by run so
-// that a busier moment of the machine falls on both alike; prints the median time to the login form.
-// Usage: N=12 npx tsx bench/ab.ts <distA> <distB> [...]
-import { spawn } from 'node:child_process';
+// Comparing two builds (not run by `npm run bench`): each figure measured for every build in turn,
+// run by run (A, B, B, A...), so that a busier moment of the machine falls on all alike; prints
+// the medians. Cold start (a later start) to the login form interactive and, with AB_ROAD=1, the
+// approval road's "处理" to the detail with its history; BENCH_RTT_MS adds a round trip.
+// Usage: N=12 [AB_ROAD=1] [BENCH_RTT_MS=100] npx tsx bench/ab.ts <distA> <distB> [...]
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
-import { CONSENT_GIVEN, LOGIN_FORM, newContext, until } from './inpage';
+import { children, median, startStandin } from './common';
+import { coldStart, detailRoad } from './side';
+
 const dists = process.argv.slice(2);
 const N = Number(process.env.N ?? 10);
-async function start(dist: string, port: number): Promise<string> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'standin/main.ts', '--test', '--port', String(port), '--dist', dist],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  process.on('exit', () => child.kill());
-  return new Promise<string>((ok) =>
-    child.stdout?.on(
-      'data',
-      (d: Buffer) => d.toString().includes('ready') && ok(`http://127.0.0.1:${port}/`),
-    ),
-  );
-}
+const RTT = Number(process.env.BENCH_RTT_MS ?? 0);
+const ROADS = process.env.AB_ROAD === '1';
+
 async function main() {
-  const urls = await Promise.all(dists.map((d, i) => start(d, 4770 + i)));
+  // The bench's own ports, one build on each.
+  const urls = await Promise.all(dists.map((d, i) => startStandin(4790 + i, d)));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const res: number[][] = dists.map(() => []);
+  const res = dists.map(() => ({ cold: [] as number[], detail: [] as number[] }));
   for (let r = 0; r <= N; r++) {
-    for (let i = 0; i < dists.length; i++) {
-      const ctx = await newContext(browser);
-      // A later start: consent given.
-      await ctx.addInitScript({ content: CONSENT_GIVEN });
-      await ctx.addInitScript({ content: `window.__bench.watch('ready', ${JSON.stringify(LOGIN_FORM)});` });
-      const page = await ctx.newPage();
-      const cdp = await ctx.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(urls[i]);
-      const m = (await until(page, 'window.__bench.marks.ready')) as { at: number };
-      if (r > 0) res[i].push(m.at);
-      await ctx.close();
+    const order = r % 2 ? [...dists.keys()].reverse() : [...dists.keys()];
+    for (const i of order) {
+      const c = await coldStart(browser, 'client', urls[i], RTT);
+      const d = ROADS ? await detailRoad(browser, 'client', urls[i], RTT) : null;
+      if (r === 0) continue;
+      res[i].cold.push(c);
+      if (d) res[i].detail.push(d.ms);
     }
   }
-  const med = (xs: number[]) => {
-    const s = [...xs].sort((a, b) => a - b);
-    return s[s.length >> 1];
-  };
-  dists.forEach((d, i) =>
-    console.log(d, 'median', Math.round(med(res[i])), 'all', res[i].map(Math.round).join(' ')),
-  );
+  const line = (xs: number[]) => `${Math.round(median(xs))} (${xs.map(Math.round).join(' ')})`;
+  dists.forEach((d, i) => {
+    console.log(`${d}: cold start ${line(res[i].cold)}`);
+    if (ROADS) console.log(`${d}: "处理" to detail ${line(res[i].detail)}`);
+  });
   await browser.close();
+  for (const c of children) c.kill('SIGTERM');
   process.exit(0);
 }
 void main();

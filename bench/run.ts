@@ -1,11 +1,30 @@
 // The client's performance measurement: builds, starts the stand-in, drives Chromium in a phone
 // viewport under 4x CPU throttling and prints medians with min and max. It measures; it never judges.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { buildClient } from './build';
+import {
+  add,
+  children,
+  figures,
+  firstInput,
+  mark,
+  median,
+  notes,
+  resetInput,
+  rttLabel,
+  startStandin,
+  stopStandin,
+  THROTTLE,
+  throttledPage,
+  timed,
+  timelines,
+  watch,
+  control,
+  type Figure,
+} from './common';
 import {
   lastByteBefore,
   newContext,
@@ -18,6 +37,9 @@ import {
   until,
   type Cond,
 } from './inpage';
+import { LONG_ROWS, longList } from './longlist';
+import { buildScaffold, scaffoldSource, serveStatic } from './scaffold';
+import { sideBySide, sideTable, type SideRow } from './side';
 import { breaches, formatSizes, kb, measureBuild, type SizeReport } from './sizes';
 import { Missing, ROAD, type Road } from './road';
 import { objectBytes } from './snapshot';
@@ -26,117 +48,23 @@ const PORT_PROD = 4790;
 const PORT_TEST = 4791;
 const DIST_PROD = '.e2e/dist-bench-prod';
 const DIST_TEST = '.e2e/dist-bench';
-const THROTTLE = 4;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const WINDOW_RUNS = Math.max(1, Number(process.env.BENCH_WINDOW_RUNS ?? 3));
 const WINDOWS = 30;
-// BENCH_PHASES=cold,road,windows picks the phases (all by default), for quicker comparisons.
-const PHASES = new Set((process.env.BENCH_PHASES ?? 'cold,road,windows').split(',').map((p) => p.trim()));
+const APPENDS = Math.max(1, Number(process.env.BENCH_APPENDS ?? 3));
+// Round trips added to every request (DevTools latency emulation): loopback and a phone network.
+const RTTS = (process.env.BENCH_RTT_MS ?? '0,100')
+  .split(',')
+  .map((v) => Math.max(0, Number(v.trim())))
+  .filter((v) => Number.isFinite(v));
+// BENCH_PHASES=cold,road,side,windows,long picks the phases (all by default), for quicker comparisons.
+const PHASES = new Set(
+  (process.env.BENCH_PHASES ?? 'cold,road,side,windows,long').split(',').map((p) => p.trim()),
+);
 // Whatever happens, stop measuring in time to print what was measured.
-const deadline = Date.now() + Number(process.env.BENCH_BUDGET_MS ?? 240_000);
+const deadline = Date.now() + Number(process.env.BENCH_BUDGET_MS ?? 420_000);
+const inTime = () => Date.now() < deadline;
 const MiB = 1024 * 1024;
-
-interface Figure {
-  name: string;
-  unit: 'ms' | 'MiB' | 'count' | '%';
-  samples: number[];
-}
-const figures: Figure[] = [];
-const notes: string[] = [];
-/** Where the time went in the last run of a figure (kept in results.json only). */
-const timelines: Record<string, unknown> = {};
-
-function add(name: string, unit: Figure['unit'], value: number | null | undefined): void {
-  if (value === null || value === undefined || !Number.isFinite(value)) return;
-  let f = figures.find((x) => x.name === name);
-  if (!f) figures.push((f = { name, unit, samples: [] }));
-  f.samples.push(value);
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-// ---- stand-in servers -------------------------------------------------------------------------
-
-const children: ChildProcess[] = [];
-
-function startStandin(port: number, dist: string): Promise<string> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'standin/main.ts', '--test', '--port', String(port), '--dist', dist],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  children.push(child);
-  return new Promise((ok, fail) => {
-    const t = setTimeout(() => fail(new Error(`stand-in on ${port} did not start`)), 20_000);
-    child.stdout?.on('data', (d: Buffer) => {
-      if (d.toString().includes('ready')) {
-        clearTimeout(t);
-        ok(`http://127.0.0.1:${port}/`);
-      }
-    });
-    child.on('exit', (code) => fail(new Error(`stand-in on ${port} exited ${code}`)));
-  });
-}
-
-async function control(base: string, name: string, body: unknown = {}): Promise<void> {
-  const res = await fetch(`${base}__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`control ${name}: HTTP ${res.status}`);
-}
-
-// ---- browser helpers --------------------------------------------------------------------------
-
-async function throttledPage(ctx: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  page.on('pageerror', (e) => notes.push(`page error: ${String(e)}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') notes.push(`console error: ${m.text()}`);
-  });
-  return { page, cdp };
-}
-
-interface Mark {
-  seen: number;
-  at: number;
-}
-
-async function watch(page: Page, name: string, cond: Cond): Promise<void> {
-  await page.evaluate(`window.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(cond)})`);
-}
-
-async function mark(page: Page, name: string, timeout = 15_000): Promise<Mark> {
-  const key = `window.__bench && window.__bench.marks[${JSON.stringify(name)}]`;
-  return (await until(page, key, timeout, `"${name}"`)) as Mark;
-}
-
-const resetInput = (page: Page) => page.evaluate('window.__bench.resetInput()');
-const firstInput = async (page: Page) => (await page.evaluate('window.__bench.firstInput')) as number | null;
-
-/** Time from the tap to the mark, and from the last API reply to the mark (the client's own time). */
-async function timed(
-  page: Page,
-  name: string,
-  action: () => Promise<void>,
-): Promise<[number, number | null]> {
-  await resetInput(page);
-  await action();
-  const m = await mark(page, name);
-  const t0 = (await firstInput(page)) ?? m.seen;
-  const reply = (await page.evaluate(lastReplyBetween(t0, m.at))) as number | null;
-  const all = (await page.evaluate(RESOURCE_TIMELINE)) as { name: string; start: number; end: number }[];
-  timelines[name] = {
-    rendered: Math.round(m.at - t0),
-    resources: all
-      .filter((r) => r.start >= t0)
-      .map((r) => ({ ...r, start: Math.round(r.start - t0), end: Math.round(r.end - t0) })),
-  };
-  return [m.at - t0, reply === null ? null : m.at - reply];
-}
 
 interface Heap {
   used: number;
@@ -166,14 +94,15 @@ async function detachedNodes(cdp: CDPSession): Promise<number | null> {
 
 const LOGIN_SCREEN: Cond = { all: ['[data-window="login"] .van-nav-bar'] };
 
-async function coldStarts(browser: Browser, url: string, first: boolean): Promise<void> {
+async function coldStarts(browser: Browser, url: string, first: boolean, rtt: number): Promise<void> {
   const label = first ? 'cold start, first (consent asked)' : 'cold start';
+  const at = rttLabel(rtt);
   let cond = LOGIN_SCREEN;
-  for (let run = 0; run <= RUNS && Date.now() < deadline; run++) {
+  for (let run = 0; run <= RUNS && inTime(); run++) {
     const ctx = await newContext(browser);
     try {
       if (!first) await ctx.addInitScript({ content: CONSENT_GIVEN });
-      const { page } = await throttledPage(ctx);
+      const { page } = await throttledPage(ctx, rtt);
       await ctx.addInitScript({
         content: `window.__bench.watch('ready', ${JSON.stringify(cond)});`,
       });
@@ -193,13 +122,13 @@ async function coldStarts(browser: Browser, url: string, first: boolean): Promis
       const reply = (await page.evaluate(lastReplyBetween(0, Infinity))) as number | null;
       const ready = Math.max(m.at, reply ?? 0);
       const lastByte = (await page.evaluate(lastByteBefore(ready))) as number;
-      timelines[first ? 'coldStartFirst' : 'coldStart'] = {
+      timelines[(first ? 'coldStartFirst' : 'coldStart') + at] = {
         shown: Math.round(m.at),
         resources: (await page.evaluate(RESOURCE_TIMELINE)) as unknown[],
       };
-      add(`${label} to login form shown`, 'ms', m.at);
-      if (cond === LOGIN_FORM) add(`${label} to login form interactive`, 'ms', ready);
-      add(`${label}: client time after last byte`, 'ms', ready - lastByte);
+      add(`${label} to login form shown${at}`, 'ms', m.at);
+      if (cond === LOGIN_FORM) add(`${label} to login form interactive${at}`, 'ms', ready);
+      add(`${label}: client time after last byte${at}`, 'ms', ready - lastByte);
     } finally {
       await ctx.close();
     }
@@ -237,22 +166,23 @@ async function calibrate(browser: Browser): Promise<void> {
   }
 }
 
-async function roads(browser: Browser, url: string, road: Road): Promise<void> {
+async function roads(browser: Browser, url: string, road: Road, rtt: number): Promise<void> {
+  const at = rttLabel(rtt);
   const broken = new Set<string>();
   let current = '';
   const step = (name: string) => {
     current = name;
     return !broken.has(name);
   };
-  for (let run = 0; run <= RUNS && Date.now() < deadline; run++) {
+  for (let run = 0; run <= RUNS && inTime(); run++) {
     await control(url, 'reset');
     const ctx = await newContext(browser);
     try {
-      const { page } = await throttledPage(ctx);
+      const { page } = await throttledPage(ctx, rtt);
       const record = (name: string, [ms, client]: [number, number | null]) => {
         if (run === 0) return;
-        add(name, 'ms', ms);
-        add(`${name}: client time after reply`, 'ms', client);
+        add(name + at, 'ms', ms);
+        add(`${name}: client time after reply${at}`, 'ms', client);
       };
       current = 'login form';
       try {
@@ -327,7 +257,7 @@ async function windows(browser: Browser, url: string): Promise<void> {
     const warmObjects = await objectBytes(cdp);
     const first = { heap: (warm.used / before.used) * 100, objects: (warmObjects / objects) * 100 };
     [before, objects] = [warm, warmObjects];
-    for (let run = 0; run < WINDOW_RUNS && Date.now() < deadline; run++) {
+    for (let run = 0; run < WINDOW_RUNS && inTime(); run++) {
       const peak = await round(page, cdp, true);
       const after = await heap(cdp);
       const afterObjects = await objectBytes(cdp);
@@ -399,6 +329,8 @@ function machine(): Machine {
   };
 }
 
+let sideTables: string[] = [];
+
 async function main(): Promise<void> {
   const started = Date.now();
   const phases: string[] = [];
@@ -426,20 +358,57 @@ async function main(): Promise<void> {
       phases.push(`${name} ${((Date.now() - t) / 1000).toFixed(0)} s`);
     };
     await calibrate(browser);
+    const side: { rtt: number; rows: SideRow[] }[] = [];
     if (sizes) {
       const prod = await startStandin(PORT_PROD, DIST_PROD);
-      if (PHASES.has('cold')) {
-        await phase('cold start', () => coldStarts(browser, prod, false));
-        await phase('first start', () => coldStarts(browser, prod, true));
+      for (const rtt of RTTS) {
+        const at = rttLabel(rtt);
+        if (PHASES.has('cold')) {
+          await phase('cold start' + at, () => coldStarts(browser, prod, false, rtt));
+          await phase('first start' + at, () => coldStarts(browser, prod, true, rtt));
+        }
+        if (PHASES.has('road')) await phase('approval road' + at, () => roads(browser, prod, ROAD, rtt));
       }
-      if (PHASES.has('road')) await phase('approval road', () => roads(browser, prod, ROAD));
+      if (PHASES.has('side')) {
+        const t = Date.now();
+        const source = scaffoldSource();
+        const dist = source && buildScaffold(source, (l) => console.log(l));
+        phases.push(`scaffold build ${((Date.now() - t) / 1000).toFixed(0)} s`);
+        if (!source) notes.push('side by side skipped: no scaffold app (set BENCH_SCAFFOLD to its folder)');
+        else if (!dist) notes.push('side by side skipped: the scaffold app did not build');
+        else {
+          // The scaffold takes the end-to-end stand-in's port while it is measured.
+          const scaffold = await serveStatic(dist, PORT_TEST);
+          try {
+            for (const rtt of RTTS)
+              await phase('side by side' + rttLabel(rtt), async () => {
+                side.push({
+                  rtt,
+                  rows: await sideBySide(
+                    browser,
+                    { client: prod, scaffold: scaffold.url },
+                    rtt,
+                    RUNS,
+                    inTime,
+                  ),
+                });
+              });
+          } finally {
+            await scaffold.close();
+          }
+        }
+      }
+      if (PHASES.has('long')) await phase('long list', () => longList(browser, prod, APPENDS));
+      await control(prod, 'reset');
+      await stopStandin(prod);
     }
     if (testBuilt && PHASES.has('windows')) {
       const test = await startStandin(PORT_TEST, DIST_TEST);
       await phase('windows', () => windows(browser, test));
     }
     await calibrate(browser);
-    if (Date.now() >= deadline) notes.push('time limit reached: later runs skipped');
+    if (!inTime()) notes.push('time limit reached: later runs skipped');
+    sideTables = side.map((x) => sideTable(x.rows, x.rtt));
   } catch (e) {
     notes.push(`stopped: ${String(e).split('\n')[0]}`);
   } finally {
@@ -448,9 +417,12 @@ async function main(): Promise<void> {
     for (const c of children) c.kill('SIGTERM');
     const m = { ...machine(), chromium: version };
 
-    console.log(`\nbench: ${RUNS} runs after a warm-up, ${THROTTLE}x CPU throttling, 375x667 phone viewport`);
+    console.log(
+      `\nbench: ${RUNS} runs after a warm-up, ${THROTTLE}x CPU throttling, 375x667 phone viewport, round trips ${RTTS.join(' and ')} ms`,
+    );
     console.log(`machine: ${m.cpu}, ${m.cpus} CPUs, Node ${m.node}, Chromium ${m.chromium}\n`);
     console.log(table());
+    for (const t of sideTables) console.log('\n' + t);
     if (sizes) {
       console.log('\n' + formatSizes(sizes));
       const bad = breaches(sizes);
@@ -466,6 +438,8 @@ async function main(): Promise<void> {
       throttling: THROTTLE,
       runs: RUNS,
       windowRuns: WINDOW_RUNS,
+      roundTripsMs: RTTS,
+      longListRows: LONG_ROWS,
       figures: figures.map((f) => ({
         name: f.name,
         unit: f.unit,

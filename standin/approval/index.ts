@@ -33,12 +33,23 @@ const page = <T>(list: T[], p: Params) => {
 
 const named = (item: FlowItem, text: string) => !text || item.BusinessName.includes(text);
 
+/** A first page of `first` rows, then pages of the size asked for (a long list filled at once). */
+const pageAfterFirst = <T>(list: T[], p: Params, first: number) => {
+  const size = Math.max(1, Number(p.PageSize) || 10);
+  const index = Math.max(1, Number(p.PageIndex) || 1);
+  const from = index === 1 ? 0 : first + (index - 2) * size;
+  return { rows: list.slice(from, index === 1 ? first : from + size), total: list.length };
+};
+
 export function registerApproval(r: Registry): void {
   // Approval history per item (BusinessID), on top of the launch step.
   const history = new Map<number, HistoryEntry[]>();
+  // Rows of the to-do list's first page while a long list is set (none: the page size asked for).
+  let firstPage: number | null = null;
   r.onReset(() => {
     resetItems();
     history.clear();
+    firstPage = null;
   });
 
   const historyOf = (item: FlowItem): HistoryEntry[] => {
@@ -83,19 +94,17 @@ export function registerApproval(r: Registry): void {
     const mine = allItems().filter(
       (i) => String(i.waitingFor) === String(p.LoginUser) && named(i, p.BusinessName ?? ''),
     );
-    return page(
-      mine.map((i) => ({
-        WaitID: i.WaitID,
-        BusinessName: i.BusinessName,
-        FlowName: i.FlowName,
-        FlowNodeName: i.FlowNodeName,
-        LaunchUserName: i.LaunchUserName,
-        CommitTime: i.CommitTime,
-        LaunchTime: i.LaunchTime,
-        AppDisposeUrl: i.AppDisposeUrl,
-      })),
-      p,
-    );
+    const rows = mine.map((i) => ({
+      WaitID: i.WaitID,
+      BusinessName: i.BusinessName,
+      FlowName: i.FlowName,
+      FlowNodeName: i.FlowNodeName,
+      LaunchUserName: i.LaunchUserName,
+      CommitTime: i.CommitTime,
+      LaunchTime: i.LaunchTime,
+      AppDisposeUrl: i.AppDisposeUrl,
+    }));
+    return firstPage === null ? page(rows, p) : pageAfterFirst(rows, p, firstPage);
   });
 
   r.route('PersonCenter/GetAlreadyDealtBusinessPage', 'bare', (p) => {
@@ -238,6 +247,27 @@ export function registerApproval(r: Registry): void {
       p,
     ),
   );
+
+  // A long to-do list for the benchmark: { count, firstPage? }. Adds `count` copies of the user's
+  // first to-do item (new ids, the same screen) and answers page 1 with `firstPage` rows at once
+  // (all of them unless given), later pages with the page size asked for.
+  r.control('approval/long-list', (body) => {
+    const user = Number(body.user ?? demoUsers[0].UserID);
+    const model = allItems().find((i) => i.waitingFor === user);
+    if (!model) return { added: 0 };
+    const count = Math.max(0, Number(body.count ?? 2000));
+    const base = Math.max(...allItems().map((i) => i.WaitID)) + 1;
+    for (let n = 0; n < count; n++)
+      allItems().push({
+        ...model,
+        WaitID: base + n,
+        BusinessName: `${model.BusinessName}-${n + 1}`,
+        handledBy: [],
+      });
+    const total = allItems().filter((i) => i.waitingFor === user).length;
+    firstPage = Math.max(1, Number(body.firstPage ?? total));
+    return { added: count, total, firstPage };
+  });
 
   // Test items that open the test-only detail host: { count?, user?, name?, alone? }. With `alone`
   // they are the only items until the next reset, so that lists hold nothing else.
