@@ -22,16 +22,17 @@ async function withLimit(
   }
 }
 
-export function webHttp(): Http {
+/** The browser's HTTP; `send` is the fetch it goes through. */
+export function webHttp(send: typeof fetch = (input, init) => fetch(input, init)): Http {
   return {
     request(method, url, params, timeoutMs) {
       const body = encode(params);
       if (method === 'GET') {
         const full = body ? url + (url.includes('?') ? '&' : '?') + body : url;
-        return withLimit(timeoutMs, (signal) => fetch(full, { method: 'GET', signal }));
+        return withLimit(timeoutMs, (signal) => send(full, { method: 'GET', signal }));
       }
       return withLimit(timeoutMs, (signal) =>
-        fetch(url, {
+        send(url, {
           method: 'POST',
           body,
           headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
@@ -40,13 +41,13 @@ export function webHttp(): Http {
       );
     },
     getText(url, timeoutMs) {
-      return withLimit(timeoutMs, (signal) => fetch(url, { cache: 'no-store', signal }));
+      return withLimit(timeoutMs, (signal) => send(url, { cache: 'no-store', signal }));
     },
     upload(url, parts, fields, timeoutMs) {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
       for (const p of parts) form.append(p.field, p.file, p.fileName);
-      return withLimit(timeoutMs, (signal) => fetch(url, { method: 'POST', body: form, signal }));
+      return withLimit(timeoutMs, (signal) => send(url, { method: 'POST', body: form, signal }));
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { AppControl, Files, Platform, PlatformName, PlatformRecord, Speech } from '../types';
 import { webDialogs } from './dialogs';
 import { fetchFile } from './download';
+import { withPageRequests } from './early';
 import { webHttp } from './http';
 import { browserNoticeApis } from './notices';
 import { webPush } from './push';
@@ -138,7 +139,8 @@ export function createWebPlatform(): Platform {
     app: prefixedStore('app:'),
     secure: webProtectedStore(),
     dialogs: webDialogs(),
-    http: webHttp(),
+    // settings.json is asked for by the page itself, beside the first script.
+    http: webHttp(withPageRequests()),
     network: { isOnline: () => navigator.onLine },
     control: webControl(note),
     push: webPush(note, installationId, browserNoticeApis()),

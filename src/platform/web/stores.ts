@@ -93,8 +93,10 @@ export function webProtectedStore(): ProtectedStore {
       return (readyp ??= (async () => {
         try {
           const d = await db();
-          const k = await key();
           const names = await tx<IDBValidKey[]>(d, SECRETS, 'readonly', (s) => s.getAllKeys());
+          // Nothing stored yet (a first start): the key is made with the first secret.
+          if (!names.length) return;
+          const k = await key();
           for (const name of names) {
             const sealed = await tx<Sealed | undefined>(d, SECRETS, 'readonly', (s) => s.get(name));
             if (!sealed) continue;
