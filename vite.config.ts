@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { chunkGroups } from './scripts/chunks.ts';
 
 // Nearly every function of the first script runs while the login screen starts: with this hint the
 // engine compiles them while the file streams in, off the main thread, instead of one by one on
@@ -74,5 +75,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 200,
+    // The engines the client runs in preload modules themselves; the polyfill would only add a
+    // document-wide watcher to the first script.
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
   },
 });

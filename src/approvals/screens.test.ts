@@ -6,11 +6,11 @@ import { approvalsScreens } from './screens';
 describe('the detail screens table', () => {
   const entries = [...financeTypes, ...payTypes];
 
-  it('lists each path once and loads a declaration for every listed type', async () => {
+  it('lists each path once and loads a declaration of the kind its record request is for', async () => {
     const paths = entries.flatMap((e) => [e.pending, e.handled]);
     expect(new Set(paths).size).toBe(paths.length);
     for (const p of paths) expect(approvalsScreens[p]).toBeTypeOf('function');
     const kinds = await Promise.all(entries.map(async (e) => (await e.load()).kind));
-    expect(kinds.every((k) => k === 'formTab' || k === 'applyInfo')).toBe(true);
+    expect(kinds).toEqual(entries.map((e) => e.record.kind));
   });
 });

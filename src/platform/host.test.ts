@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref, type Component } from 'vue';
 import { installPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
@@ -298,5 +298,30 @@ describe('window host: back and taps', () => {
     await waitSlide();
     expect(host.stack).toEqual([main]);
     expect(main.el.classList.contains('erp-covered')).toBe(false);
+  });
+});
+
+describe('prefetching screens', () => {
+  it('fetches each known screen once while idle, without a window; a failed fetch may be retried', async () => {
+    const calls: (string | undefined)[] = [];
+    let failOnce = true;
+    const loader = (name: string) => async (win?: { id: string }) => {
+      calls.push(`${name}:${win ? win.id : '-'}`);
+      if (name === 'b' && failOnce) {
+        failOnce = false;
+        throw new Error('offline');
+      }
+      return Counter;
+    };
+    hs = await createHarness({ 'p/a': loader('a'), 'p/b': loader('b') });
+    hs.host.prefetch(['p/a', 'p/b', 'p/a', 'p/unknown']);
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls).toEqual(['a:-', 'b:-']));
+    await hs.flush();
+    hs.host.prefetch(['p/a', 'p/b']);
+    await vi.waitFor(() => expect(calls).toEqual(['a:-', 'b:-', 'b:-']));
+    hs.platform.reply('T/Get', [{ n: 1 }]);
+    await hs.open('p/a', { query: 'waitID=1' });
+    expect(calls.at(-1)).toBe('a:p/a?waitID=1');
   });
 });

@@ -47,7 +47,11 @@ export interface HostWindow {
 
 export const WINDOW_KEY: InjectionKey<HostWindow> = Symbol('window');
 
-export type ScreenLoader = () => Promise<Component | { default: Component }>;
+/**
+ * Loads a screen's code. Given the window it is opened in, it may also start that window's first
+ * request beside the code (the window exists from the tap on); without one it only fetches code.
+ */
+export type ScreenLoader = (win?: HostWindow) => Promise<Component | { default: Component }>;
 
 /**
  * The session history as the host uses it: the browser's back is the back key on the web. Entries
@@ -120,6 +124,7 @@ export class WindowHost {
   private swiped: HostWindow | null = null;
   /** Puts a window under the finger back in place at once (a back key pressed mid-swipe). */
   private endDrag: (() => void) | null = null;
+  private readonly prefetched = new Set<string>();
 
   constructor(cfg: HostConfig) {
     this.cfg = cfg;
@@ -137,6 +142,19 @@ export class WindowHost {
   windowOf(node: Element | null): HostWindow | null {
     const el = node?.closest('[data-window]');
     return (el && this.byEl.get(el)) || null;
+  }
+
+  /**
+   * Fetches the code of the screens at `paths` while the page is idle, each path once; nothing is
+   * opened, nothing is asked of the server, and a failure is left to the screen's own opening.
+   */
+  prefetch(paths: readonly string[]): void {
+    const todo = [...new Set(paths)].filter((p) => this.has(p) && !this.prefetched.has(p));
+    if (!todo.length) return;
+    for (const p of todo) this.prefetched.add(p);
+    whenIdle(() => {
+      for (const p of todo) this.cfg.screens[p]?.().catch(() => this.prefetched.delete(p));
+    });
   }
 
   top(): HostWindow | null {
@@ -188,7 +206,7 @@ export class WindowHost {
     el.dataset.window = win.id;
     this.byEl.set(el, win);
     if (underway) underway.win = win;
-    const component = unwrap(await loader());
+    const component = unwrap(await loader(win));
     if (win.opener?.left) return null;
 
     if (opts.region) {
@@ -268,7 +286,7 @@ export class WindowHost {
     if (win.closed) return;
     const loader = this.cfg.screens[win.path];
     if (!loader) return;
-    const component = unwrap(await loader());
+    const component = unwrap(await loader(win));
     win.app?.unmount();
     win.listeners.clear();
     win.exports.clear();
@@ -493,6 +511,12 @@ export class WindowHost {
     root.addEventListener('touchend', () => release(false), { passive: true });
     root.addEventListener('touchcancel', () => release(true), { passive: true });
   }
+}
+
+/** Runs `fn` once the page has nothing else to do (soon, where the engine cannot tell). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 200);
 }
 
 /** A touch on a sideways scroller that can still move back belongs to it, not to the back swipe. */

@@ -58,6 +58,8 @@ export interface ScreenContext {
     waitId?: string | number | null,
     opts?: OpenScreenOptions,
   ): Promise<HostWindow | null>;
+  /** Fetches, while the device is idle, the code of the screens these server-named paths open. */
+  prefetchServerPaths(screenPaths: readonly string[]): void;
   /** Opens `target` and closes this window once it shows. */
   replaceWith(target: string, opts?: OpenScreenOptions): Promise<HostWindow | null>;
   back(): void;
@@ -191,6 +193,13 @@ export function contextFor(win: HostWindow): ScreenContext {
       if (!r.ok && r.reason === 'empty' && !win.left) dialogs.toast(NO_SUCH_SCREEN);
       return openResolved(r, { ...opts, serverNamed: true });
     },
+    prefetchServerPaths: (sps) =>
+      h.prefetch(
+        sps.flatMap((sp) => {
+          const r = serverTarget(sp);
+          return r.ok ? [r.target.path] : [];
+        }),
+      ),
     replaceWith: (target, opts) => openResolved(resolveTarget(win.path, target), opts, true),
     back: () => h.back(win),
     close: () => h.close(win),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostWindow } from '@/platform/host';
+import { WindowHost, type HostWindow } from '@/platform/host';
 import { SetUserCK } from '@/shell/loginState';
 import { FAIL_ACTION, FAIL_REQUEST } from '@/shell/transport';
 import { createHarness, type Harness } from '@/testing/harness';
@@ -188,7 +188,7 @@ describe('home tab', () => {
       AppDisposeUrl: '../p/waitbusiness/daiban_x.html',
     }));
 
-  async function openHome(loggedIn = true) {
+  async function openHome(loggedIn = true, doneRows: Record<string, unknown>[] = []) {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     h = await createHarness({ 'nav/home': HomeTab, 'p/waitbusiness/daiban_x': { render: () => null } });
     if (loggedIn) login();
@@ -198,7 +198,7 @@ describe('home tab', () => {
     h.platform.reply('PersonCenter/GetWaitBusinessPage', (p: Record<string, string>) =>
       p.BusinessName === '无' ? { rows: [], total: 0 } : { rows: waitRows(2), total: 3 },
     );
-    h.platform.reply('PersonCenter/GetAlreadyDealtBusinessPage', { rows: [], total: 0 });
+    h.platform.reply('PersonCenter/GetAlreadyDealtBusinessPage', { rows: doneRows, total: doneRows.length });
     const win = await h.open('nav/home');
     await vi.advanceTimersByTimeAsync(500);
     await h.flush();
@@ -229,6 +229,19 @@ describe('home tab', () => {
     (win.el.querySelector('.btn-handle') as HTMLElement).click();
     await h.flush();
     expect(h.host.top()?.el.dataset.window).toBe('p/waitbusiness/daiban_x?waitID=1');
+  });
+
+  it("fetches the code of the shown list's screens while idle; the handled list's once its pane shows", async () => {
+    const prefetch = vi.spyOn(WindowHost.prototype, 'prefetch');
+    const { h, win } = await openHome(true, [
+      { WaitID: 9, BusinessName: '已办', AppAlreadyUrl: '../p/alreadybusiness/yiban_x.html' },
+    ]);
+    expect(prefetch.mock.calls.at(-1)?.[0]).toEqual(['p/waitbusiness/daiban_x', 'p/waitbusiness/daiban_x']);
+    expect(prefetch.mock.calls.flat(2)).not.toContain('p/alreadybusiness/yiban_x');
+    (win.el.querySelectorAll('.home-switch .van-tab')[1] as HTMLElement).click();
+    await h.flush();
+    expect(prefetch.mock.calls.at(-1)?.[0]).toEqual(['p/alreadybusiness/yiban_x']);
+    prefetch.mockRestore();
   });
 
   it('a search asks at once; a slow earlier answer never replaces it; speech drops every "。"', async () => {

@@ -1,4 +1,5 @@
 import { formTab, type FlowFields } from '../frame/declare';
+import EntertainmentAdminInfo from './EntertainmentAdminInfo.vue';
 
 export interface EntertainmentAdmin extends FlowFields {
   EntertainmentAdminID: number | string;
@@ -16,14 +17,12 @@ export interface EntertainmentAdmin extends FlowFields {
 }
 
 export const entertainment = formTab<EntertainmentAdmin>({
-  load: 'Entertainment/SelectByWaitID',
-  extraId: true,
   recordKey: 'EntertainmentAdmin',
   businessId: 'EntertainmentAdminID',
   title: '招待费审批单(行政类)',
   money: 'fixed2',
   panes: {
-    EntertainmentAdminInfo: { info: () => import('./EntertainmentAdminInfo.vue') },
+    EntertainmentAdminInfo: { info: EntertainmentAdminInfo },
   },
   handledForms: ['EntertainmentAdminInfo', 'FlowApprove'],
 });

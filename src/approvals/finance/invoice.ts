@@ -1,5 +1,6 @@
 import { isReloadVal, eventVal } from '@/shell/screen';
 import { applyInfo } from '../frame/declare';
+import InvoiceInfo from './InvoiceInfo.vue';
 
 export interface InvoiceApply {
   InvoiceID: number | string;
@@ -29,12 +30,11 @@ export interface InvoiceApply {
 }
 
 export const invoice = applyInfo<InvoiceApply>({
-  load: 'Invoice/GetApplyInfoByWaitID',
   businessId: 'InvoiceID',
   title: '开票申请',
   money: 'grouped',
   tabs: [
-    { title: '申请详情', pane: () => import('./InvoiceInfo.vue') },
+    { title: '申请详情', pane: InvoiceInfo },
     { title: '审批', pane: 'FlowApprove' },
   ],
   setup(view) {

@@ -1,5 +1,6 @@
 import { formTab, type FlowFields } from '../frame/declare';
 import { flag } from '../frame/display';
+import PaymentAdminInfo from './PaymentAdminInfo.vue';
 
 export interface PurchaseGoods {
   GoodsName?: string;
@@ -60,14 +61,12 @@ export interface PaymentAdmin extends FlowFields {
 /** Hand-over of one order's goods to the purchase-detail screen (application store). */
 
 export const paymentAdmin = formTab<PaymentAdmin>({
-  load: 'Payment/SelectByWaitID',
-  extraId: true,
   recordKey: 'PaymentAdmin',
   businessId: 'PaymentAdminID',
   title: '付款申请单(行政类)',
   money: 'fixed2',
   panes: {
-    PaymentAdminInfo: { info: () => import('./PaymentAdminInfo.vue') },
+    PaymentAdminInfo: { info: PaymentAdminInfo },
     LoadFile: 'pc',
     Print: 'pc',
     ReturnReceiptPrint: 'pc',

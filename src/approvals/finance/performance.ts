@@ -1,5 +1,9 @@
 import { formTab, paneWith, type FlowFields } from '../frame/declare';
 import { PERFORMANCE_DECISION, SUBSIDIES_DECISION, type DecisionRecord } from './paymentDecision';
+import PaymentDecision from './PaymentDecision.vue';
+import PaymentStatus from './PaymentStatus.vue';
+import PerformanceSheet from './PerformanceSheet.vue';
+import SubsidiesSheet from './SubsidiesSheet.vue';
 
 type Amount = number | string | null;
 
@@ -51,11 +55,10 @@ export interface ProjectSubsidiesDate extends SheetRecord {
   AllProjectSubsidies?: SubsidiesRow[] | null;
 }
 
-const performanceSheet = (full: boolean) => paneWith(() => import('./PerformanceSheet.vue'), { full });
-const subsidiesSheet = paneWith(() => import('./SubsidiesSheet.vue'), {});
+const performanceSheet = (full: boolean) => paneWith(PerformanceSheet, { full });
+const subsidiesSheet = paneWith(SubsidiesSheet, {});
 
 export const projectPerformance = formTab<ProjectPerformanceDate>({
-  load: 'ProjectPerformance/SelectByWaitID',
   recordKey: 'ProjectPerformanceDate',
   businessId: 'ProjectPerformanceDateID',
   title: '项目绩效流程',
@@ -65,15 +68,14 @@ export const projectPerformance = formTab<ProjectPerformanceDate>({
     // The full sheet shows also while the form is editable: it has nothing to edit.
     IncomeTax: { edit: performanceSheet(true), view: performanceSheet(true) },
     Payment: {
-      edit: paneWith(() => import('./PaymentDecision.vue'), { decision: PERFORMANCE_DECISION }),
-      view: paneWith(() => import('./PaymentStatus.vue'), { decision: PERFORMANCE_DECISION }),
+      edit: paneWith(PaymentDecision, { decision: PERFORMANCE_DECISION }),
+      view: paneWith(PaymentStatus, { decision: PERFORMANCE_DECISION }),
     },
   },
   handledForms: ['IncomeTax', 'Payment', 'FlowApprove'],
 });
 
 export const projectSubsidies = formTab<ProjectSubsidiesDate>({
-  load: 'ProjectSubsidies/SelectByWaitID',
   recordKey: 'ProjectSubsidiesDate',
   businessId: 'ProjectSubsidiesDateID',
   title: '项目证书补贴流程',
@@ -81,8 +83,8 @@ export const projectSubsidies = formTab<ProjectSubsidiesDate>({
   panes: {
     ProjectSubsidiesInfo: { info: subsidiesSheet },
     Payment: {
-      edit: paneWith(() => import('./PaymentDecision.vue'), { decision: SUBSIDIES_DECISION }),
-      view: paneWith(() => import('./PaymentStatus.vue'), { decision: SUBSIDIES_DECISION }),
+      edit: paneWith(PaymentDecision, { decision: SUBSIDIES_DECISION }),
+      view: paneWith(PaymentStatus, { decision: SUBSIDIES_DECISION }),
     },
   },
   handledForms: ['ProjectSubsidiesInfo', 'Payment', 'FlowApprove'],

@@ -2,6 +2,8 @@ import Big from 'big.js';
 import { formTab, type FlowFields } from '../frame/declare';
 import { decimal, type Value } from '../frame/display';
 import { operation, type SubmitResult } from '@/shell/transport';
+import PaymentProjectInfo from './PaymentProjectInfo.vue';
+import PaymentProjectLevel from './PaymentProjectLevel.vue';
 
 export interface PaymentProject extends FlowFields {
   PaymentProjectID: number | string;
@@ -85,18 +87,14 @@ export function levelDefault(r: PaymentProject, level: number): string {
 }
 
 export const projectPayment = formTab<PaymentProject>({
-  load: 'PaymentProject/SelectByWaitID',
   recordKey: 'PaymentProject',
   businessId: 'PaymentProjectID',
   title: '付款申请单（项目工程合同类）',
   money: 'fixed2',
   panes: {
-    PaymentProjectInfo: { info: () => import('./PaymentProjectInfo.vue') },
+    PaymentProjectInfo: { info: PaymentProjectInfo },
     ...Object.fromEntries(
-      LEVELS.map((key) => [
-        key,
-        { edit: () => import('./PaymentProjectLevel.vue'), view: () => import('./PaymentProjectLevel.vue') },
-      ]),
+      LEVELS.map((key) => [key, { edit: PaymentProjectLevel, view: PaymentProjectLevel }]),
     ),
     LoadFile: 'pc',
     Print: 'pc',

@@ -1,4 +1,5 @@
 import { formTab, type FlowFields } from '../frame/declare';
+import RepaymentAdminInfo from './RepaymentAdminInfo.vue';
 
 export interface RepaymentAdmin extends FlowFields {
   RepaymentAdminID: number | string;
@@ -18,13 +19,12 @@ export interface RepaymentAdmin extends FlowFields {
 }
 
 export const repayment = formTab<RepaymentAdmin>({
-  load: 'Repayment/SelectByWaitID',
   recordKey: 'RepaymentAdmin',
   businessId: 'RepaymentAdminID',
   title: '还款申请单(行政类)',
   money: 'fixed2',
   panes: {
-    RepaymentAdminInfo: { info: () => import('./RepaymentAdminInfo.vue') },
+    RepaymentAdminInfo: { info: RepaymentAdminInfo },
     ReturnReceiptPrint: 'pc',
   },
   handledForms: ['RepaymentAdminInfo', 'FlowApprove'],

@@ -1,5 +1,9 @@
 import { formTab, paneWith, type FlowFields } from '../frame/declare';
 import { SALARY_DECISION, type DecisionRecord } from './paymentDecision';
+import FixedSalarySheet from './FixedSalarySheet.vue';
+import PaymentDecision from './PaymentDecision.vue';
+import PaymentStatus from './PaymentStatus.vue';
+import ProjectSalarySheet from './ProjectSalarySheet.vue';
 
 type Amount = number | string | null;
 
@@ -61,11 +65,10 @@ export interface SalaryProjectRow {
 /** The handled salary screens caption their sheet tab so. */
 export const SALARY_CAPTION = '工资信息';
 
-const fixedSheet = (full: boolean) => paneWith(() => import('./FixedSalarySheet.vue'), { full });
-const projectSheet = (full: boolean) => paneWith(() => import('./ProjectSalarySheet.vue'), { full });
+const fixedSheet = (full: boolean) => paneWith(FixedSalarySheet, { full });
+const projectSheet = (full: boolean) => paneWith(ProjectSalarySheet, { full });
 
 export const fixedSalary = formTab<SalaryFlow>({
-  load: 'Salary/SelectByWaitID',
   recordKey: 'SalaryFlow',
   businessId: 'SalaryFlowID',
   title: '三定工资流程',
@@ -79,7 +82,6 @@ export const fixedSalary = formTab<SalaryFlow>({
 });
 
 export const projectSalary = formTab<SalaryProjectDate>({
-  load: 'SalaryProject/SelectByWaitID',
   recordKey: 'SalaryProjectDate',
   businessId: 'SalaryProjectDateID',
   title: '项目工资流程',
@@ -88,8 +90,8 @@ export const projectSalary = formTab<SalaryProjectDate>({
     SalaryProjectInfo: { info: projectSheet(false) },
     IncomeTax: { info: projectSheet(true) },
     Payment: {
-      edit: paneWith(() => import('./PaymentDecision.vue'), { decision: SALARY_DECISION }),
-      view: paneWith(() => import('./PaymentStatus.vue'), { decision: SALARY_DECISION }),
+      edit: paneWith(PaymentDecision, { decision: SALARY_DECISION }),
+      view: paneWith(PaymentStatus, { decision: SALARY_DECISION }),
     },
   },
   handledForms: ['IncomeTax', 'Payment', 'FlowApprove'],

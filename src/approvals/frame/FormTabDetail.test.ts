@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD } from '@/shell/transport';
-import { detailKit, form as kitForm, formTabReply } from '@/testing/kit/detail';
-import { detailType, formTab, type NodeForm } from './declare';
-
-const Info = () => import('@/testing/kit/InfoStub.vue');
+import { createHarness } from '@/testing/harness';
+import { detailKit, form as kitForm, formTabReply, tabs } from '@/testing/kit/detail';
+import Info from '@/testing/kit/InfoStub.vue';
+import { detailType, formTab, formTabLoad, type NodeForm } from './declare';
+import { detailScreens } from './screens';
 
 const demo = formTab<{ DemoID: number; Name: string; Kind: string }>({
-  load: 'Demo/SelectByWaitID',
-  extraId: true,
   recordKey: 'Demo',
   businessId: 'DemoID',
   title: '演示单',
@@ -18,7 +17,10 @@ const demo = formTab<{ DemoID: number; Name: string; Kind: string }>({
 
 const PENDING = 'p/waitbusiness/daiban_demo';
 const HANDLED = 'p/alreadybusiness/yiban_demo';
-const kit = detailKit([detailType(PENDING, HANDLED, async () => demo)]);
+/** The demo type's twins, its declaration loaded by `load`. */
+const demoType = (load: () => Promise<typeof demo> = async () => demo) =>
+  detailType(PENDING, HANDLED, formTabLoad('Demo/SelectByWaitID', { extraId: true }), load);
+const kit = detailKit([demoType()]);
 
 const form = (key: string, c: number): NodeForm => kitForm(key, c, '表' + key);
 const reply = (forms: NodeForm[] | undefined, extra: Record<string, unknown> = {}) =>
@@ -144,5 +146,24 @@ describe('form-tab detail screen', () => {
     const s = await open(PENDING, 'waitID=77', reply(undefined));
     expect(s.tabs()).toEqual([]);
     expect(s.find('#list')).not.toBeNull();
+  });
+
+  it('asks for the record as the window opens, while its code is still on its way, and only once', async () => {
+    let arrive: (t: typeof demo) => void = () => undefined;
+    const code = new Promise<typeof demo>((r) => (arrive = r));
+    const hs = await createHarness(detailScreens([demoType(() => code)]));
+    try {
+      hs.platform.reply('Demo/SelectByWaitID', reply([form('B', 2), form('FlowApprove', 1)]));
+      const opened = hs.open(PENDING, { query: 'waitID=77&id=5' });
+      await hs.flush();
+      expect(hs.requests('Demo/SelectByWaitID')).toEqual([{ waitID: '77', id: '5' }]);
+      arrive(demo);
+      const el = (await opened).el;
+      await hs.flush();
+      expect(tabs(el)).toEqual(['表B', '表FlowApprove']);
+      expect(hs.requests('Demo/SelectByWaitID')).toHaveLength(1);
+    } finally {
+      hs.destroy();
+    }
   });
 });

@@ -16,25 +16,25 @@
  *     `view.approvalLoaded` for the block's return steps (a type's own "不同意": set `queryBackNode`
  *     and use `useApproval` of src/approval/block).
  *  2. Declare it in a module of the folder, `export const x = formTab({...})` or `applyInfo({...})`,
- *     reading like the row of the type's table: load operation, record key, business id field,
- *     title, money form, panes per form key, handled whitelist.
- *  3. Add `detailType(pendingPath, handledPath, () => import('./x').then((m) => m.x))` to its folder's `types`
- *     list; `src/approvals/screens.ts` registers both paths from the lists, and the declaration
- *     loads with its screen.
- *
+ *     reading like the row of the type's table: record key, business id field, title, money form,
+ *     panes per form key, handled whitelist. The module imports its panes: the declaration and its
+ *     panes are one chunk, fetched in one go with the skeleton.
+ *  3. Add `detailType(pendingPath, handledPath, formTabLoad('X/SelectByWaitID'), () => import('./x').then((m) => m.x))`
+ *     (or `applyInfoLoad(...)`) to its folder's `types` list: the paths and the load request sit in
+ *     the screens table, so that the record is asked for at the tap, beside the screen's code;
+ *     `src/approvals/screens.ts` registers both paths from the lists.
  *  4. Test its screens beside it with the kit of src/testing/kit/detail.ts (a table of cases over
  *     one reply builder), and give the stand-in its records with `detailFixture` and `detailLoad`
  *     of standin/approvals/fixture.ts.
  *
- * Panes load lazily: give them as `() => import('./MyPane.vue')`; one pane shown with a fixed
- * configuration is `paneWith(() => import('./MyPane.vue'), { decision: X })`. Rows: `DetailSection`
- * and `DetailRow`; a list of rows shown as blocks of lines: `sheetBlocks` of ./sheet; the fields a
- * pane edits, with its "提交": `PaneForm`. Rich text (`gethtml`): `<RichText :html="..." replace-img />`
- * of src/shell/richtext; never bind server text as markup yourself. Colours come from the theme
- * (src/styles.css).
+ * One pane shown with a fixed configuration is `paneWith(MyPane, { decision: X })`. Rows:
+ * `DetailSection` and `DetailRow`; a list of rows shown as blocks of lines: `sheetBlocks` of
+ * ./sheet; the fields a pane edits, with its "提交": `PaneForm`. Rich text (`gethtml`):
+ * `<RichText :html="..." replace-img />` of src/shell/richtext; never bind server text as markup
+ * yourself. Colours come from the theme (src/styles.css).
  */
 import type { Component } from 'vue';
-import { loadWithProps } from '@/shell/components/withProps';
+import { withProps } from '@/shell/components/withProps';
 import type { Params } from '@/shell/transport';
 import type { BindOptions } from './attachments';
 import type { MoneyForm } from './records';
@@ -42,14 +42,12 @@ import type { ApplyInfoView, FormTabView } from './view';
 
 export type { FileEntry, FlowFields, MoneyForm, NodeForm } from './records';
 
-export type PaneLoader = () => Promise<Component | { default: Component }>;
+/** A pane: the component a tab shows. */
+export type Pane = Component;
 
-/** A pane loader whose component gets fixed extra props beside `view` and `form`. */
-export function paneWith(
-  load: () => Promise<{ default: Component }>,
-  extra: Record<string, unknown>,
-): PaneLoader {
-  return loadWithProps(load, extra);
+/** A pane whose component gets fixed extra props beside `view` and `form`. */
+export function paneWith(inner: Component, extra: Record<string, unknown>): Pane {
+  return withProps(inner, extra);
 }
 
 /**
@@ -59,16 +57,12 @@ export function paneWith(
  * - `pc`: a desktop-only form (printing, uploading): always the panel.
  * - `edit`/`view`: a form the phone edits: `edit` while editable on a pending screen, else `view`.
  */
-export type FormPane = { info: PaneLoader } | 'pc' | { edit: PaneLoader; view: PaneLoader };
+export type FormPane = { info: Pane } | 'pc' | { edit: Pane; view: Pane };
 
 type Rec = Record<string, unknown>;
 
 export interface FormTabType<R extends object = Rec> {
   kind: 'formTab';
-  /** GET operation ("Controller/SelectByWaitID"). */
-  load: string;
-  /** The load sends `id` beside `waitID` (controllers Entertainment, Payment, LeaveAudit). */
-  extraId?: boolean;
   recordKey: string;
   businessId: keyof R & string;
   /** Text before "-当前节点：" (fixed, or read from the record). */
@@ -93,15 +87,11 @@ export interface FormTabType<R extends object = Rec> {
 export interface ApplyInfoTab {
   title: string;
   /** A pane, or the approval block ('FlowApprove'). */
-  pane: PaneLoader | 'FlowApprove';
+  pane: Pane | 'FlowApprove';
 }
 
 export interface ApplyInfoType<R extends object = Rec> {
   kind: 'applyInfo';
-  /** GET operation ("Controller/GetApplyInfoByWaitID"), sent with `waitid`. */
-  load: string;
-  /** Extra load fields of the pending or handled twin (the handled social-insurance `isBusiness`). */
-  loadParams?: (handled: boolean) => Params;
   businessId: keyof R & string;
   title: string;
   money: MoneyForm;
@@ -115,24 +105,57 @@ export interface ApplyInfoType<R extends object = Rec> {
 
 export type DetailType = FormTabType<never> | ApplyInfoType<never>;
 
+/** How a type's screens ask for their record (one GET with the screen's wait id). */
+export type RecordLoad =
+  | {
+      kind: 'formTab';
+      /** "Controller/SelectByWaitID", sent with `waitID`. */
+      op: string;
+      /** The load sends `id` beside `waitID` (controllers Entertainment, Payment, LeaveAudit). */
+      extraId?: boolean;
+    }
+  | {
+      kind: 'applyInfo';
+      /** "Controller/GetApplyInfoByWaitID", sent with `waitid`. */
+      op: string;
+      /** Extra load fields of the pending or handled twin (the handled social-insurance `isBusiness`). */
+      params?: (handled: boolean) => Params;
+    };
+
+/** The record request of a form-tab type. */
+export const formTabLoad = (op: string, o: { extraId?: boolean } = {}): RecordLoad => ({
+  kind: 'formTab',
+  op,
+  ...o,
+});
+
+/** The record request of an apply-info type. */
+export const applyInfoLoad = (op: string, params?: (handled: boolean) => Params): RecordLoad => ({
+  kind: 'applyInfo',
+  op,
+  params,
+});
+
 /**
- * A business type in its folder's list: the paths of its pending and handled screens, and its
- * declaration, which loads with the screen (the screens table holds only paths, however many types
- * there are).
+ * A business type in its folder's list: the paths of its pending and handled screens, how they
+ * ask for their record, and its declaration, which loads with the screen (the screens table
+ * holds no declaration, however many types there are).
  */
 export interface DetailEntry {
   pending: string;
   handled: string;
+  record: RecordLoad;
   load: () => Promise<DetailType>;
 }
 
-/** A list row: `detailType('p/waitbusiness/daiban_x', 'p/alreadybusiness/yiban_x', () => import('./x').then((m) => m.x))`. */
+/** A list row: `detailType('p/waitbusiness/daiban_x', 'p/alreadybusiness/yiban_x', formTabLoad('X/SelectByWaitID'), () => import('./x').then((m) => m.x))`. */
 export function detailType<T extends DetailType>(
   pending: string,
   handled: string,
+  record: RecordLoad,
   load: () => Promise<T>,
 ): DetailEntry {
-  return { pending, handled, load };
+  return { pending, handled, record, load };
 }
 
 /** Declares a form-tab type (typed against its record). */

@@ -3,7 +3,6 @@ import type { ApprovalContext, ApprovalRecord, FlowNodeItem } from '@/approval/t
 import { GetUserCK } from '@/shell/loginState';
 import { prepareSanitizer } from '@/shell/richtext';
 import { useScreen } from '@/shell/screen';
-import type { ApplyInfoTab, FormPane, PaneLoader } from './declare';
 import type { MoneyForm } from './records';
 import { displayOps } from './display';
 import type { ApprovalLoaded, DetailViewBase } from './view';
@@ -13,12 +12,8 @@ import type { ApprovalLoaded, DetailViewBase } from './view';
  * once), what the approval block loaded, and the part of the pane view that does not depend on the
  * skeleton.
  */
-export function useDetailScreen(
-  t: { money: MoneyForm; panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] },
-  handled: boolean,
-) {
+export function useDetailScreen(t: { money: MoneyForm }, handled: boolean) {
   const ctx = useScreen();
-  preloadPanes(t);
   // The approval history is rich text; set the sanitiser up while the record is on its way, not
   // when the history has arrived.
   setTimeout(prepareSanitizer, 0);
@@ -38,22 +33,4 @@ export function useDetailScreen(
     approvalLoaded,
   });
   return { ctx, pending, onLoaded, viewBase };
-}
-
-/** The loaders of every pane a type declares. */
-export function paneLoaders(t: { panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] }): PaneLoader[] {
-  const loaders: PaneLoader[] = [];
-  for (const pane of Object.values(t.panes ?? {})) {
-    if (pane === 'pc') continue;
-    if ('info' in pane) loaders.push(pane.info);
-    else loaders.push(pane.edit, pane.view);
-  }
-  for (const tab of t.tabs ?? []) if (typeof tab.pane === 'function') loaders.push(tab.pane);
-  return loaders;
-}
-
-/** Fetches the type's pane code while its record loads, so the panes render with the reply. */
-function preloadPanes(t: { panes?: Record<string, FormPane>; tabs?: ApplyInfoTab[] }): void {
-  // A failed prefetch is retried by the pane itself when it renders.
-  for (const load of paneLoaders(t)) load().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import type { FormPane } from './declare';
+import type { FormPane, Pane } from './declare';
 import type { NodeForm } from './records';
 
 /** A form that gets a tab. */
@@ -41,10 +41,7 @@ export function handledForms(
 }
 
 export type PaneChoice =
-  | { kind: 'approval' }
-  | { kind: 'pc' }
-  | { kind: 'component'; loader: () => Promise<unknown> }
-  | { kind: 'empty' };
+  { kind: 'approval' } | { kind: 'pc' } | { kind: 'component'; component: Pane } | { kind: 'empty' };
 
 /** What a form's pane shows on a pending or handled screen. */
 export function paneFor(form: NodeForm, panes: Record<string, FormPane>, pending: boolean): PaneChoice {
@@ -55,6 +52,6 @@ export function paneFor(form: NodeForm, panes: Record<string, FormPane>, pending
   if (!pane) return { kind: 'empty' };
   if (pane === 'pc') return { kind: 'pc' };
   const editable = pending && control(form) === 1;
-  if ('info' in pane) return editable ? { kind: 'pc' } : { kind: 'component', loader: pane.info };
-  return { kind: 'component', loader: editable ? pane.edit : pane.view };
+  if ('info' in pane) return editable ? { kind: 'pc' } : { kind: 'component', component: pane.info };
+  return { kind: 'component', component: editable ? pane.edit : pane.view };
 }

@@ -57,13 +57,13 @@ describe('form selection', () => {
   });
 
   it('chooses a pane by key, twin and FormControll', () => {
-    const info = async () => ({});
-    const edit = async () => ({});
-    const view = async () => ({});
+    const info = { name: 'Info' };
+    const edit = { name: 'Edit' };
+    const view = { name: 'View' };
     const panes = { Info: { info }, Print: 'pc' as const, Opt: { edit, view } };
     const pick = (key: string, c: number, pending: boolean) => {
       const p = paneFor(form(key, c), panes, pending);
-      return p.kind === 'component' ? p.loader : p.kind;
+      return p.kind === 'component' ? p.component : p.kind;
     };
     expect(pick('Info', 1, true)).toBe('pc');
     expect(pick('Info', 2, true)).toBe(info);

@@ -2,6 +2,7 @@ import type { ApprovalContext } from '@/approval/types';
 import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD, operation, RequestFailed } from '@/shell/transport';
 import type { ScreenContext } from '@/shell/screen';
 import type { Params } from '@/shell/transport';
+import type { RecordLoad } from './declare';
 import { textOf } from './view';
 
 /** What both skeletons read as text: the step name, the forms' names and the attachments. */
@@ -19,27 +20,41 @@ const DETAIL_TEXT = [
 export type Loaded = { ok: true; data: Record<string, unknown> } | { ok: false; message: string };
 
 /**
- * The load of a detail screen: a GET whose reply must be an array of exactly one element holding
- * `key`. Anything else is "no data"; a failed request is the program-error text.
+ * Sends a detail screen's load: a GET with the screen's wait id (a form-tab screen's `waitID`,
+ * with `id` where its type sends it; an apply-info screen's `waitid` and its twin's fields).
+ * The reply's promise is kept from rejecting unseen while nobody awaits it yet (the screen's code
+ * may still be on its way).
  */
-export async function loadOne(
-  ctx: ScreenContext,
-  path: string,
-  params: Params,
-  key: string,
-): Promise<Loaded> {
-  let reply: unknown;
+export function sendLoad(ctx: ScreenContext, record: RecordLoad, handled: boolean): Promise<unknown> {
+  const q = ctx.urlParams();
+  const params: Params =
+    record.kind === 'formTab'
+      ? record.extraId
+        ? { waitID: q.waitID, id: q.id ?? '' }
+        : { waitID: q.waitID }
+      : { waitid: q.waitID, ...(record.params?.(handled) ?? {}) };
+  const reply = ctx.send(operation<unknown>(record.op, 'GET', 'bare', { text: DETAIL_TEXT }), params);
+  reply.catch(() => undefined);
+  return reply;
+}
+
+/**
+ * The load's outcome: the reply must be an array of exactly one element holding `key`. Anything
+ * else is "no data"; a failed request is the program-error text.
+ */
+export async function loadOne(reply: Promise<unknown>, key: string): Promise<Loaded> {
+  let value: unknown;
   try {
-    reply = await ctx.send(operation<unknown>(path, 'GET', 'bare', { text: DETAIL_TEXT }), params);
+    value = await reply;
   } catch (e) {
     if (!(e instanceof RequestFailed)) throw e;
     return { ok: false, message: FAIL_DETAIL_LOAD };
   }
-  if (!Array.isArray(reply) || reply.length !== 1) return { ok: false, message: FAIL_DETAIL_EMPTY };
-  const data: unknown = reply[0];
+  if (!Array.isArray(value) || value.length !== 1) return { ok: false, message: FAIL_DETAIL_EMPTY };
+  const data: unknown = value[0];
   if (!data || typeof data !== 'object') return { ok: false, message: FAIL_DETAIL_EMPTY };
-  const record = (data as Record<string, unknown>)[key];
-  if (!record || typeof record !== 'object') return { ok: false, message: FAIL_DETAIL_EMPTY };
+  const found = (data as Record<string, unknown>)[key];
+  if (!found || typeof found !== 'object') return { ok: false, message: FAIL_DETAIL_EMPTY };
   return { ok: true, data: data as Record<string, unknown> };
 }
 

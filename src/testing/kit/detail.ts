@@ -21,8 +21,8 @@
  *   });
  *
  * - `detailKit(types, { screens, preload, settings, query })` at the top of the file: its hooks
- *   compile the skeletons and every pane the types declare once, and close each test's windows
- *   after it.
+ *   compile the skeletons and the types' declarations (with their panes) once, and close each
+ *   test's windows after it.
  * - `kit.open(path, replies, { query, login })`: a fresh harness whose fake server answers
  *   `replies` (operation → value, as `FakePlatform.reply` takes them), logged in as 张伟 (1001)
  *   unless `login: false`, then the screen with `query` (the kit's, else "waitID=1").
@@ -40,7 +40,6 @@ import { afterEach, beforeAll, vi } from 'vitest';
 import type { FakeReply } from '@/platform/fake';
 import type { HostWindow, ScreenLoader } from '@/platform/host';
 import type { DetailEntry, NodeForm } from '@/approvals/frame/declare';
-import { paneLoaders } from '@/approvals/frame/detail';
 import { detailScreens } from '@/approvals/frame/screens';
 import type { Settings } from '@/shell/settings';
 import { createHarness, type Harness } from '@/testing/harness';
@@ -170,7 +169,7 @@ function shown(win: HostWindow): Shown {
 export interface KitOptions {
   /** Screens beside the types' twins (a screen a pane opens, a stand-in of another folder's). */
   screens?: Record<string, ScreenLoader | Component>;
-  /** Modules to compile before the tests beside the types' panes (a screen of `screens`), so that each test's wait stays short. */
+  /** Modules to compile before the tests beside the types' declarations (a screen of `screens`), so that each test's wait stays short. */
   preload?: (() => Promise<unknown>)[];
   /** The query `open` gives a screen unless told otherwise ("waitID=1" unless given). */
   query?: string;
@@ -194,11 +193,11 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
   vi.setConfig({ testTimeout: 20_000 });
   let current: Harness | null = null;
   beforeAll(async () => {
-    const declared = await Promise.all(types.map((t) => t.load()));
+    // A declaration brings its panes with it.
     await Promise.all([
+      ...types.map((t) => t.load()),
       import('@/approvals/frame/FormTabDetail.vue'),
       import('@/approvals/frame/ApplyInfoDetail.vue'),
-      ...declared.flatMap((t) => paneLoaders(t)).map((load) => load()),
       ...(o.preload ?? []).map((load) => load()),
     ]);
   });
