@@ -5,6 +5,7 @@ import { createHarness, type Harness } from '@/testing/harness';
 import type { HostWindow } from '@/platform/host';
 import { operation } from '../transport';
 import PagedList from './PagedList.vue';
+import { BLOCK_ROWS, cutBlocks } from './blocks';
 import { useListPaging, type ListPaging, type ListPagingOptions, type PagedRows } from './paging';
 
 interface Row {
@@ -24,7 +25,10 @@ const pages = (total: number) => (p: Record<string, string>) => {
 };
 
 let h: Harness | null = null;
+/** Rows drawn by the list's row slot, in order (each draw of a row once). */
+let drawn: number[] = [];
 afterEach(() => {
+  drawn = [];
   h?.destroy();
   h = null;
   vi.useRealTimers();
@@ -45,7 +49,10 @@ async function openList(
     setup() {
       const p = useListPaging<Row>(opts);
       paging = p;
-      const row = (r: Row) => render('p', { class: 'row' }, `#${r.id}`);
+      const row = (r: Row) => {
+        drawn.push(r.id);
+        return render('p', { class: 'row' }, `#${r.id}`);
+      };
       // The engine alone, or inside the list component (which also loads by itself at the end).
       return () =>
         withList
@@ -356,5 +363,46 @@ describe('list paging: superseded replies', () => {
     await settle(1000);
     expect(asked()).toEqual([]);
     expect(paging.refreshing.value).toBe(true);
+  });
+});
+
+describe('long lists', () => {
+  const rows = (n: number, from = 1): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+  it('blocks keep their arrays while their rows stay the same', () => {
+    const first = rows(45);
+    const a = cutBlocks(first, []);
+    expect(a.map((b) => b.length)).toEqual([BLOCK_ROWS, BLOCK_ROWS, 5]);
+    // A page appended: the full blocks are the same arrays, the last one is cut anew.
+    const b = cutBlocks([...first, ...rows(10, 46)], a);
+    expect(b.map((x) => x.length)).toEqual([BLOCK_ROWS, BLOCK_ROWS, 15]);
+    expect([b[0] === a[0], b[1] === a[1], b[2] === a[2]]).toEqual([true, true, false]);
+    // A row taken out shifts every block after it; a reloaded page 1 has new rows everywhere.
+    const c = cutBlocks(
+      b.flat().filter((r) => r.id !== 25),
+      b,
+    );
+    expect([c[0] === b[0], c[1] === b[1]]).toEqual([true, false]);
+    expect(c[1].map((r) => r.id)).toEqual([...rows(4, 21), ...rows(16, 26)].map((r) => r.id));
+    expect(cutBlocks(rows(20), c)[0]).not.toBe(c[0]);
+    expect(cutBlocks([], c)).toEqual([]);
+  });
+
+  it('a page appended draws its own rows and the last block, not the rows before', async () => {
+    const { paging, el } = await openList(
+      { op, pageSize: 25, firstLoad: 'pulldown' },
+      (hh) => hh.platform.reply(OP, pages(60)),
+      true,
+    );
+    await settle(1000);
+    // Page 1 came, and the list, its end on screen, asked for the next pages by itself.
+    await settle(1000);
+    await settle(1000);
+    expect(ids(paging)).toEqual(rows(60).map((r) => r.id));
+    expect(el().querySelectorAll('.row')).toHaveLength(60);
+    expect(el().querySelectorAll('.erp-paged-block')).toHaveLength(3);
+    // Rows 1-20 were drawn once; 21-25 again with page 2, 41-50 again with page 3.
+    const times = (id: number) => drawn.filter((d) => d === id).length;
+    expect([times(1), times(20), times(21), times(41), times(60)]).toEqual([1, 1, 2, 2, 1]);
   });
 });

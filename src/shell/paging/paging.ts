@@ -1,4 +1,4 @@
-import { onUnmounted, ref, type Ref } from 'vue';
+import { onUnmounted, ref, shallowRef, type Ref } from 'vue';
 import { platform } from '@/platform';
 import { useScreen, type ScreenContext } from '../screen';
 import { FAIL_REQUEST, RequestFailed, type Operation, type Params } from '../transport';
@@ -105,7 +105,8 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
   const rule = o.end ?? 'total';
   const delay = o.delayMs ?? 1000;
   const first = o.firstLoad ?? 'pulldown';
-  const rows = ref([]) as Ref<R[]>;
+  // Rows are kept as the server sent them: no deep watching of every row of a long list.
+  const rows = shallowRef<R[]>([]);
   const total = ref(0);
   const pageIndex = ref(0);
   const refreshing = ref(false);
