@@ -1,5 +1,7 @@
 // The client's performance measurement: builds, starts the stand-in, drives Chromium in a phone
-// viewport under 4x CPU throttling and prints medians with min and max. It measures; it never judges.
+// viewport under 4x CPU throttling, on loopback and with a phone network's round trip per request,
+// beside the plain scaffold app (bench/side.ts) and on a long list (bench/longlist.ts), and prints
+// medians with min and max. It measures; it never judges.
 import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
