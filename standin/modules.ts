@@ -3,6 +3,7 @@ import { registerApproval } from './approval';
 import { registerApprovals } from './approvals';
 import { registerFiles } from './files';
 import { registerPay } from './pay';
+import { registerPersonnelOffice } from './personnel_office';
 import { registerRegisters } from './registers';
 import { registerReminders } from './reminders';
 import { registerShell } from './shell';
@@ -17,4 +18,5 @@ export function registerAll(r: Registry): void {
   registerApprovals(r);
   registerPay(r);
   registerRegisters(r);
+  registerPersonnelOffice(r);
 }

@@ -2,7 +2,7 @@
  * Attachments and downloads.
  *   GetFileType(file.FileUrl)            1 image, 2 word, 3 spreadsheet, 5 PDF, 4 other, 0 none
  *   void DownFile(ctx, file.FileUrl, file.FileName + '_附件')   check, download, open; toasts only
- *   <PcLookHtml />                       the "请在PC端进行操作" panel
+ *   <PcLookHtml />                       the "请在PC端进行操作" panel (`text`: a notice of its own)
  * Server rich text: see ../richtext (`RichText`, `ReplaceHtmlImg`).
  */
 export {

@@ -1,0 +1,23 @@
+import { detailType } from '../frame/declare';
+
+/** The personnel and office business types of the detail screens. */
+export const personnelOfficeTypes = [
+  detailType('p/waitbusiness/daiban_tuihuishenhexx', 'p/alreadybusiness/yiban_tuihuishenhexx', () =>
+    import('./backAuditUser').then((m) => m.backAuditUser),
+  ),
+  detailType('p/waitbusiness/daiban_lizhishenpi', 'p/alreadybusiness/yiban_lizhishenpi', () =>
+    import('./leaveAudit').then((m) => m.leaveAudit),
+  ),
+  detailType('p/waitbusiness/daiban_zhaopinsq', 'p/alreadybusiness/yiban_zhaopinsq', () =>
+    import('./recruitment').then((m) => m.recruitment),
+  ),
+  detailType('p/waitbusiness/daiban_yongcheshenqing', 'p/alreadybusiness/yiban_yongcheshenqing', () =>
+    import('./carUse').then((m) => m.carUse),
+  ),
+  detailType('p/waitbusiness/daiban_cheliangbaoyang', 'p/alreadybusiness/yiban_cheliangbaoyang', () =>
+    import('./carMaintenance').then((m) => m.carMaintenance),
+  ),
+  detailType('p/waitbusiness/daiban_yongcan', 'p/alreadybusiness/yiban_yongcan', () =>
+    import('./meal').then((m) => m.meal),
+  ),
+];
