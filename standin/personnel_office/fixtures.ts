@@ -187,7 +187,7 @@ const drivingRecord = (fields: Rec): Rec => ({
   DepartmentName: '工程部',
   ApplyDate: '2021-03-04 16:30:00',
   Cause: '<p>项目<b>现场检查</b></p>',
-  Destination: '<p>城南安置房项目部</p><img src="x" onerror="alert(1)">',
+  Destination: '<p onclick="alert(1)">城南安置房<script>alert(2)</script>项目部</p>',
   SetOutTime: '2021-03-05 08:07:00',
   ReturnTime: '2021-03-05 17:45:30',
   SetOutMileage: 52310,
