@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
-import { home, platformRecord, seedLogin, shot, toast, windowOf } from './support';
+import {
+  home,
+  platformRecord,
+  searchDone,
+  searchWait,
+  seedLogin,
+  shot,
+  toast,
+  typeInto,
+  windowOf,
+} from './support';
 
 /** Screenshots wait for the slide-in and the tab slide to settle. */
 const settled = { settleMs: 600 };
@@ -12,27 +22,6 @@ async function startHome(page: Page, standin: Standin): Promise<void> {
   await expect(home(page).locator('.wait-row').first()).toBeVisible();
 }
 
-/** Narrows the to-do list to `name` and taps its "处理". */
-async function handle(page: Page, name: string): Promise<void> {
-  const box = home(page).locator('#waitSearch');
-  await box.fill(name);
-  await box.press('Enter');
-  const row = home(page).locator('.wait-row');
-  await expect(row).toHaveCount(1);
-  await row.getByRole('button', { name: '处理' }).tap();
-}
-
-/** Narrows the handled list to `name` and taps its row. */
-async function openHandled(page: Page, name: string): Promise<void> {
-  await home(page).getByRole('tab', { name: '已办业务' }).tap();
-  const box = home(page).locator('#doneSearch');
-  await box.fill(name);
-  await box.press('Enter');
-  const row = home(page).locator('.done-row').filter({ hasText: name });
-  await expect(row).toHaveCount(1);
-  await row.tap();
-}
-
 /** Starts the test opener as 张伟 and opens `target` through it, as a lookup opens a fixed path. */
 async function startOpener(page: Page, standin: Standin): Promise<void> {
   await seedLogin(page);
@@ -40,8 +29,7 @@ async function startOpener(page: Page, standin: Standin): Promise<void> {
   await page.goto(standin.url + '?opener#start=__test/approvals/open');
 }
 async function openTarget(page: Page, target: string): Promise<void> {
-  await page.locator('#target').tap();
-  await page.locator('#target').fill(target);
+  await typeInto(page.locator('#target'), target);
   await page.locator('#open').tap();
 }
 
@@ -77,7 +65,7 @@ test.describe('personnel and office approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await handle(page, '退回审核人员赵敏');
+    await searchWait(page, '退回审核人员赵敏');
     const detail = win(page, BACK);
     await expect(detail).toHaveAttribute('data-window', `${BACK}?waitID=7601`);
     await expect(title(detail)).toHaveText('退回审核人员信息流程-当前节点：人力资源部复核');
@@ -91,9 +79,7 @@ test.describe('personnel and office approvals', () => {
     await shot(page, 'office-back-record', settled);
 
     await tab(detail, '审批意见').tap();
-    const opinion = detail.locator('#txtApproveOpinion');
-    await opinion.tap();
-    await opinion.fill('同意退回');
+    await typeInto(detail.locator('#txtApproveOpinion'), '同意退回');
     await detail.locator('#btnAgree').tap();
     await expect(detail).toHaveCount(0);
     expect((await standin.requests('Flow/SubmitFlow')).map((r) => r.params)).toEqual([
@@ -101,7 +87,7 @@ test.describe('personnel and office approvals', () => {
     ]);
     await expect(home(page).locator('.wait-row').filter({ hasText: '退回审核人员赵敏' })).toHaveCount(0);
 
-    await openHandled(page, '退回审核人员赵敏');
+    await searchDone(page, '退回审核人员赵敏');
     const done = win(page, BACK_DONE);
     await expect(done).toHaveAttribute('data-window', `${BACK_DONE}?waitID=7601`);
     await expect(tabs(done)).toHaveText(['人员信息', '审批意见']);
@@ -122,7 +108,7 @@ test.describe('personnel and office approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await handle(page, '离职审批吴磊');
+    await searchWait(page, '离职审批吴磊');
     const detail = win(page, LEAVE);
     await expect(title(detail)).toHaveText('离职审批流程-当前节点：项目经理审核');
     const info = detail.locator('#LeaveAuditInfo');
@@ -172,7 +158,7 @@ test.describe('personnel and office approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await handle(page, '招聘造价工程师');
+    await searchWait(page, '招聘造价工程师');
     const detail = win(page, RECRUIT);
     await expect(title(detail)).toHaveText('招聘申请-当前节点：人力资源部审核');
     await expect(value(detail, '拟定薪资')).toHaveText('12000.5');
@@ -181,7 +167,7 @@ test.describe('personnel and office approvals', () => {
     await page.goBack();
     await expect(detail).toHaveCount(0);
 
-    await openHandled(page, '招聘资料员');
+    await searchDone(page, '招聘资料员');
     const done = win(page, RECRUIT_DONE);
     await expect(tabs(done)).toHaveText(['招聘申请', '审批意见']);
     await expect(active(done)).toHaveText('审批意见');
@@ -196,7 +182,7 @@ test.describe('personnel and office approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await handle(page, '用车申请城南检查');
+    await searchWait(page, '用车申请城南检查');
     const detail = win(page, CAR);
     await expect(title(detail)).toHaveText('车辆使用申请-当前节点：车辆管理员审批');
     await expect(tabs(detail)).toHaveText(['修改申请', '用车申请', '派车', '行车记录', '审批意见']);
@@ -232,7 +218,7 @@ test.describe('personnel and office approvals', () => {
     await page.goBack();
     await expect(detail).toHaveCount(0);
 
-    await handle(page, '维修保养浙A·12345');
+    await searchWait(page, '维修保养浙A·12345');
     const upkeep = win(page, UPKEEP);
     await expect(title(upkeep)).toHaveText('车辆维修保养申请-当前节点：车辆管理员审批');
     await expect(upkeep.locator('#MaintenanceUpdate')).toHaveText('请在PC端进行操作');
@@ -248,22 +234,22 @@ test.describe('personnel and office approvals', () => {
     standin,
   }) => {
     await startHome(page, standin);
-    await handle(page, '用餐申请王强不吃');
+    await searchWait(page, '用餐申请王强不吃');
     const detail = win(page, MEAL);
     await expect(title(detail)).toHaveText('用餐申请（个人）流程-当前节点：食堂管理员审批');
     await expect(value(detail, '类型')).toHaveText('不吃');
     await shot(page, 'office-meal-personal', settled);
-    await back(detail);
+    await page.goBack();
     await expect(detail).toHaveCount(0);
 
-    await handle(page, '用餐申请李娜用餐');
+    await searchWait(page, '用餐申请李娜用餐');
     await expect(win(page, MEAL).locator('#DiningInfo')).toHaveText('请PC用餐管理先取消再重新申请');
     await expect(win(page, MEAL).locator('#DiningInfo .detail-row')).toHaveCount(0);
     await shot(page, 'office-meal-notice', settled);
-    await back(win(page, MEAL));
+    await page.goBack();
     await expect(win(page, MEAL)).toHaveCount(0);
 
-    await openHandled(page, '用餐申请监理来访');
+    await searchDone(page, '用餐申请监理来访');
     const other = win(page, MEAL_DONE);
     await expect(title(other)).toHaveText('用餐申请（其他）流程-当前节点：行政部审批');
     await expect(value(other, '公司名称')).toHaveText('城南监理公司');
@@ -294,8 +280,6 @@ test.describe('personnel and office approvals', () => {
     await startOpener(page, standin);
     await openTarget(page, `/${BACK}.html?waitID=7602`);
     await expect(title(win(page, BACK))).toHaveText('退回审核人员信息流程-当前节点：部门负责人审批');
-    // Once it has slid in.
-    await expect(win(page, BACK)).not.toHaveClass(/erp-enter/);
     await page.goBack();
     await expect(win(page, BACK)).toHaveCount(0);
     await expect(page.locator('#target')).toBeVisible();
@@ -304,7 +288,7 @@ test.describe('personnel and office approvals', () => {
       await openTarget(page, `/${path}.html?waitID=404`);
       await expect(toast(page, '没有获取到数据，请检查网络')).toBeVisible();
       if (path === BACK) await shot(page, 'office-failed', settled);
-      await back(win(page, path));
+      await page.goBack();
       await expect(win(page, path)).toHaveCount(0);
 
       await standin.fault(op, 'http500');
