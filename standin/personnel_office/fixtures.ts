@@ -1,121 +1,108 @@
 // The personnel and office items of the demo user 张伟: records, flow forms and attachments, each
 // item a case a screen has to get right.
 import { STORED } from '../approvals/files';
-import { form, handled, item, waiting, type Form, type Item, type Rec } from '../approvals/fixture';
-
-export interface OfficeFixture {
-  item: Item;
-  record: Rec;
-  forms: Form[];
-  /** `BusinessFile`. */
-  files?: Rec[];
-  /** Further keys of the reply beside the record. */
-  lists?: Rec;
-}
-
-/** One business type: its twins' screens, record key and fixtures. */
-export interface OfficeType {
-  pending: string;
-  handled: string;
-  recordKey: string;
-  fixtures: OfficeFixture[];
-}
+import {
+  detailFixture,
+  form,
+  handled,
+  item,
+  twins,
+  waiting,
+  type DetailFixture,
+  type Rec,
+} from '../approvals/fixture';
 
 const file = (FileUrl: string, FileName: string, FileRemark = '') => ({ FileUrl, FileName, FileRemark });
 
 const BACK = '退回审核人员信息流程';
-export const backAuditUsers: OfficeType = {
-  pending: 'daiban_tuihuishenhexx',
-  handled: 'yiban_tuihuishenhexx',
-  recordKey: 'BackAuditUser',
-  fixtures: [
-    {
-      item: item(7601, 5601, 71, 712, '人力资源部复核', '退回审核人员赵敏', BACK, '李娜', waiting),
-      forms: [
-        form('BackAuditUserInfo', '人员信息', 1),
-        form('BackAuditUserDeal', '处理信息', 2),
-        form('FlowApprove', '审批意见', 1),
-      ],
-      // No post: its place stays empty between the hyphens.
-      record: {
-        BackAuditUserID: 5601,
-        UserName: '赵敏',
-        DepartmentName: '工程部',
-        OperationUserName: '李娜',
-        Remark: '资料不全\n请补充学历证明',
-      },
+export const backAuditUsers: DetailFixture[] = [
+  detailFixture({
+    screens: twins('tuihuishenhexx'),
+    item: item(7601, 5601, 71, 712, '人力资源部复核', '退回审核人员赵敏', BACK, '李娜', waiting),
+    forms: [
+      form('BackAuditUserInfo', '人员信息', 1),
+      form('BackAuditUserDeal', '处理信息', 2),
+      form('FlowApprove', '审批意见', 1),
+    ],
+    // No post: its place stays empty between the hyphens.
+    record: {
+      BackAuditUserID: 5601,
+      UserName: '赵敏',
+      DepartmentName: '工程部',
+      OperationUserName: '李娜',
+      Remark: '资料不全\n请补充学历证明',
     },
-    {
-      item: item(7602, 5602, 71, 713, '部门负责人审批', '退回审核人员孙浩', BACK, '王强', waiting),
-      forms: [
-        form('BackAuditUserInfo', '人员信息', 2),
-        form('BackAuditUserDeal', '处理信息', 2),
-        form('FlowApprove', '审批意见', 2),
-      ],
-      record: {
-        BackAuditUserID: 5602,
-        UserName: '孙浩',
-        PostName: '施工员',
-        DepartmentName: '城南项目部',
-        OperationUserName: '王强',
-        Remark: '',
-      },
+  }),
+  detailFixture({
+    screens: twins('tuihuishenhexx'),
+    item: item(7602, 5602, 71, 713, '部门负责人审批', '退回审核人员孙浩', BACK, '王强', waiting),
+    forms: [
+      form('BackAuditUserInfo', '人员信息', 2),
+      form('BackAuditUserDeal', '处理信息', 2),
+      form('FlowApprove', '审批意见', 2),
+    ],
+    record: {
+      BackAuditUserID: 5602,
+      UserName: '孙浩',
+      PostName: '施工员',
+      DepartmentName: '城南项目部',
+      OperationUserName: '王强',
+      Remark: '',
     },
-    {
-      item: item(7603, 5603, 71, 714, '总经理审批', '退回审核人员周芳', BACK, '李娜', handled),
-      forms: [
-        form('BackAuditUserDeal', '处理信息', 1),
-        form('FlowApprove', '审批意见', 1),
-        form('BackAuditUserInfo', '人员信息', 3),
-      ],
-      record: {
-        BackAuditUserID: 5603,
-        UserName: '周芳',
-        PostName: '资料员',
-        DepartmentName: '城北项目部',
-        OperationUserName: '李娜',
-        Remark: '已补充',
-      },
+  }),
+  detailFixture({
+    screens: twins('tuihuishenhexx'),
+    item: item(7603, 5603, 71, 714, '总经理审批', '退回审核人员周芳', BACK, '李娜', handled),
+    forms: [
+      form('BackAuditUserDeal', '处理信息', 1),
+      form('FlowApprove', '审批意见', 1),
+      form('BackAuditUserInfo', '人员信息', 3),
+    ],
+    record: {
+      BackAuditUserID: 5603,
+      UserName: '周芳',
+      PostName: '资料员',
+      DepartmentName: '城北项目部',
+      OperationUserName: '李娜',
+      Remark: '已补充',
     },
-  ],
-};
+  }),
+];
 
 const LEAVE = '离职审批流程';
 const leaveForms = (info: number) => [
   form('LeaveAuditInfo', '离职信息', info),
   form('FlowApprove', '审批意见', 1),
 ];
-export const leaveAudits: OfficeType = {
-  pending: 'daiban_lizhishenpi',
-  handled: 'yiban_lizhishenpi',
-  recordKey: 'LeaveAudit',
-  fixtures: [
-    {
-      item: item(7611, 5611, 72, 722, '项目经理审核', '离职审批吴磊', LEAVE, '王强', waiting),
-      forms: leaveForms(2),
-      record: {
-        LeaveAuditID: 5611,
-        LeaveUserName: '吴磊',
-        Type: 2,
-        DepartmentName: '城南安置房项目部',
-        Remark: '合同到期不再续签\n工作已交接',
-      },
-      files: [file(STORED.png, '交接现场', '工具归还'), file(STORED.pdf, '离职交接单', '已签字')],
+export const leaveAudits: DetailFixture[] = [
+  detailFixture({
+    screens: twins('lizhishenpi'),
+    item: item(7611, 5611, 72, 722, '项目经理审核', '离职审批吴磊', LEAVE, '王强', waiting),
+    forms: leaveForms(2),
+    record: {
+      LeaveAuditID: 5611,
+      LeaveUserName: '吴磊',
+      Type: 2,
+      DepartmentName: '城南安置房项目部',
+      Remark: '合同到期不再续签\n工作已交接',
     },
-    {
-      item: item(7612, 5612, 72, 723, '人力资源部审核', '离职审批郑洁', LEAVE, '李娜', waiting),
-      forms: leaveForms(1),
-      record: { LeaveAuditID: 5612, LeaveUserName: '郑洁', Type: 1, DepartmentName: '财务部', Remark: '' },
-      files: [file(STORED.jpgUpper, '工牌照片')],
-    },
-    {
-      item: item(7613, 5613, 72, 724, '总经理审批', '离职审批钱坤', LEAVE, '王强', handled),
-      forms: leaveForms(2),
-      record: { LeaveAuditID: 5613, LeaveUserName: '钱坤', Type: 2, DepartmentName: '城北项目部' },
-      files: [],
-    },
-  ],
-};
+    files: [file(STORED.png, '交接现场', '工具归还'), file(STORED.pdf, '离职交接单', '已签字')],
+  }),
+  detailFixture({
+    screens: twins('lizhishenpi'),
+    item: item(7612, 5612, 72, 723, '人力资源部审核', '离职审批郑洁', LEAVE, '李娜', waiting),
+    forms: leaveForms(1),
+    record: { LeaveAuditID: 5612, LeaveUserName: '郑洁', Type: 1, DepartmentName: '财务部', Remark: '' },
+    files: [file(STORED.jpgUpper, '工牌照片')],
+  }),
+  detailFixture({
+    screens: twins('lizhishenpi'),
+    item: item(7613, 5613, 72, 724, '总经理审批', '离职审批钱坤', LEAVE, '王强', handled),
+    forms: leaveForms(2),
+    record: { LeaveAuditID: 5613, LeaveUserName: '钱坤', Type: 2, DepartmentName: '城北项目部' },
+    files: [],
+  }),
+];
 
 const RECRUIT = '招聘申请流程';
 const application = (id: number, fields: Rec): Rec => ({
@@ -136,29 +123,27 @@ const application = (id: number, fields: Rec): Rec => ({
   JobRequirements: '持二级造价师证书',
   ...fields,
 });
-export const recruitments: OfficeType = {
-  pending: 'daiban_zhaopinsq',
-  handled: 'yiban_zhaopinsq',
-  recordKey: 'ReleaseInfo',
-  fixtures: [
-    {
-      item: item(7621, 5621, 73, 732, '人力资源部审核', '招聘造价工程师', RECRUIT, '李娜', waiting),
-      forms: [form('RecruitmentApply', '招聘申请', 2), form('FlowApprove', '审批意见', 1)],
-      record: application(5621, {}),
-    },
-    {
-      item: item(7622, 5622, 73, 731, '部门负责人修改', '招聘安全员', RECRUIT, '王强', waiting),
-      forms: [form('RecruitmentApply', '招聘申请', 1), form('FlowApprove', '审批意见', 1)],
-      record: application(5622, { PostName: '安全员', EmolumentDemand: '面议' }),
-    },
-    {
-      // At its current step the application is hidden: the handled screen opens on the approval.
-      item: item(7623, 5623, 73, 733, '总经理审批', '招聘资料员', RECRUIT, '李娜', handled),
-      forms: [form('FlowApprove', '审批意见', 2), form('RecruitmentApply', '招聘申请', 3)],
-      record: application(5623, { PostName: '资料员', EmolumentDemand: '6000-8000元/月' }),
-    },
-  ],
-};
+export const recruitments: DetailFixture[] = [
+  detailFixture({
+    screens: twins('zhaopinsq'),
+    item: item(7621, 5621, 73, 732, '人力资源部审核', '招聘造价工程师', RECRUIT, '李娜', waiting),
+    forms: [form('RecruitmentApply', '招聘申请', 2), form('FlowApprove', '审批意见', 1)],
+    record: application(5621, {}),
+  }),
+  detailFixture({
+    screens: twins('zhaopinsq'),
+    item: item(7622, 5622, 73, 731, '部门负责人修改', '招聘安全员', RECRUIT, '王强', waiting),
+    forms: [form('RecruitmentApply', '招聘申请', 1), form('FlowApprove', '审批意见', 1)],
+    record: application(5622, { PostName: '安全员', EmolumentDemand: '面议' }),
+  }),
+  detailFixture({
+    // At its current step the application is hidden: the handled screen opens on the approval.
+    screens: twins('zhaopinsq'),
+    item: item(7623, 5623, 73, 733, '总经理审批', '招聘资料员', RECRUIT, '李娜', handled),
+    forms: [form('FlowApprove', '审批意见', 2), form('RecruitmentApply', '招聘申请', 3)],
+    record: application(5623, { PostName: '资料员', EmolumentDemand: '6000-8000元/月' }),
+  }),
+];
 
 const CAR = '车辆使用申请';
 const carForms = (detail: number) => [
@@ -201,38 +186,37 @@ const drivingRecord = (fields: Rec): Rec => ({
   Remark: '<p>回程加油</p>',
   ...fields,
 });
-export const carUses: OfficeType = {
-  pending: 'daiban_yongcheshenqing',
-  handled: 'yiban_yongcheshenqing',
-  recordKey: 'Cars_SendRecord',
-  fixtures: [
-    {
-      // Not yet assigned; the trip's files end with ",".
-      item: item(7631, 5631, 74, 742, '车辆管理员审批', '用车申请城南检查', CAR, '王强', waiting),
-      forms: carForms(2),
-      record: sendRecord(5631, {}),
-      lists: { Cars_DrivingRecord: drivingRecord({ Files: `${STORED.png},${STORED.pdf},` }) },
-    },
-    {
-      item: item(7632, 5632, 74, 743, '部门负责人审批', '用车申请城北送料', CAR, '李娜', waiting),
-      forms: carForms(1),
-      record: sendRecord(5632, { ApplicantName: '李娜', PlateNumber: '浙A·66778', Route: '城北项目部' }),
-      lists: { Cars_DrivingRecord: drivingRecord({ PlateNumber: '浙A·66778', Files: '' }) },
-    },
-    {
-      // Before the trip: no driving record yet.
-      item: item(7633, 5633, 74, 744, '总经理审批', '用车申请市局汇报', CAR, '王强', handled),
-      forms: carForms(2),
-      record: sendRecord(5633, { PlateNumber: '浙A·12345', Route: '市建设局' }),
-    },
-    {
-      item: item(7634, 5634, 74, 745, '车辆管理员审批', '用车申请机场接人', CAR, '李娜', handled),
-      forms: carForms(2),
-      record: sendRecord(5634, { PlateNumber: '浙A·88990', Route: '机场' }),
-      lists: { Cars_DrivingRecord: drivingRecord({ Files: `${STORED.png},${STORED.pdf}` }) },
-    },
-  ],
-};
+export const carUses: DetailFixture[] = [
+  detailFixture({
+    // Not yet assigned; the trip's files end with ",".
+    screens: twins('yongcheshenqing'),
+    item: item(7631, 5631, 74, 742, '车辆管理员审批', '用车申请城南检查', CAR, '王强', waiting),
+    forms: carForms(2),
+    record: sendRecord(5631, {}),
+    lists: { Cars_DrivingRecord: drivingRecord({ Files: `${STORED.png},${STORED.pdf},` }) },
+  }),
+  detailFixture({
+    screens: twins('yongcheshenqing'),
+    item: item(7632, 5632, 74, 743, '部门负责人审批', '用车申请城北送料', CAR, '李娜', waiting),
+    forms: carForms(1),
+    record: sendRecord(5632, { ApplicantName: '李娜', PlateNumber: '浙A·66778', Route: '城北项目部' }),
+    lists: { Cars_DrivingRecord: drivingRecord({ PlateNumber: '浙A·66778', Files: '' }) },
+  }),
+  detailFixture({
+    // Before the trip: no driving record yet.
+    screens: twins('yongcheshenqing'),
+    item: item(7633, 5633, 74, 744, '总经理审批', '用车申请市局汇报', CAR, '王强', handled),
+    forms: carForms(2),
+    record: sendRecord(5633, { PlateNumber: '浙A·12345', Route: '市建设局' }),
+  }),
+  detailFixture({
+    screens: twins('yongcheshenqing'),
+    item: item(7634, 5634, 74, 745, '车辆管理员审批', '用车申请机场接人', CAR, '李娜', handled),
+    forms: carForms(2),
+    record: sendRecord(5634, { PlateNumber: '浙A·88990', Route: '机场' }),
+    lists: { Cars_DrivingRecord: drivingRecord({ Files: `${STORED.png},${STORED.pdf}` }) },
+  }),
+];
 
 const UPKEEP = '车辆维修保养申请';
 const maintenance = (id: number, fields: Rec): Rec => ({
@@ -247,31 +231,28 @@ const maintenance = (id: number, fields: Rec): Rec => ({
   BudgetPrice: 1234.5,
   ...fields,
 });
-export const carMaintenances: OfficeType = {
-  pending: 'daiban_cheliangbaoyang',
-  handled: 'yiban_cheliangbaoyang',
-  recordKey: 'Cars_Maintenance',
-  fixtures: [
-    {
-      item: item(7641, 5641, 75, 752, '车辆管理员审批', '维修保养浙A·12345', UPKEEP, '王强', waiting),
-      forms: [
-        form('MaintenanceUpdate', '修改申请', 1),
-        form('MaintenanceDetail', '维修保养申请', 2),
-        form('FlowApprove', '审批意见', 1),
-      ],
-      record: maintenance(5641, { LastTime: undefined }),
-    },
-    {
-      item: item(7642, 5642, 75, 753, '总经理审批', '维修保养浙A·66778', UPKEEP, '李娜', handled),
-      forms: [
-        form('MaintenanceUpdate', '修改申请', 1),
-        form('MaintenanceDetail', '维修保养申请', 1),
-        form('FlowApprove', '审批意见', 1),
-      ],
-      record: maintenance(5642, { PlateNumber: '浙A·66778', ApplicantName: '李娜', BudgetPrice: '800' }),
-    },
-  ],
-};
+export const carMaintenances: DetailFixture[] = [
+  detailFixture({
+    screens: twins('cheliangbaoyang'),
+    item: item(7641, 5641, 75, 752, '车辆管理员审批', '维修保养浙A·12345', UPKEEP, '王强', waiting),
+    forms: [
+      form('MaintenanceUpdate', '修改申请', 1),
+      form('MaintenanceDetail', '维修保养申请', 2),
+      form('FlowApprove', '审批意见', 1),
+    ],
+    record: maintenance(5641, { LastTime: undefined }),
+  }),
+  detailFixture({
+    screens: twins('cheliangbaoyang'),
+    item: item(7642, 5642, 75, 753, '总经理审批', '维修保养浙A·66778', UPKEEP, '李娜', handled),
+    forms: [
+      form('MaintenanceUpdate', '修改申请', 1),
+      form('MaintenanceDetail', '维修保养申请', 1),
+      form('FlowApprove', '审批意见', 1),
+    ],
+    record: maintenance(5642, { PlateNumber: '浙A·66778', ApplicantName: '李娜', BudgetPrice: '800' }),
+  }),
+];
 
 const MEAL = '用餐申请';
 const mealForms = (info: number) => [
@@ -284,36 +265,35 @@ const dining = (id: number, fields: Rec): Rec => ({
   Reason: '出差\n不在公司',
   ...fields,
 });
-export const meals: OfficeType = {
-  pending: 'daiban_yongcan',
-  handled: 'yiban_yongcan',
-  recordKey: 'DiningTemporary',
-  fixtures: [
-    {
-      item: item(7651, 5651, 76, 762, '食堂管理员审批', '用餐申请王强不吃', MEAL, '王强', waiting),
-      forms: mealForms(2),
-      record: dining(5651, { DiningType: 1, Number: -1 }),
-    },
-    {
-      item: item(7652, 5652, 76, 761, '申请人修改', '用餐申请李娜用餐', MEAL, '李娜', waiting),
-      forms: mealForms(1),
-      record: dining(5652, { DiningType: 1, Number: 1, Reason: '加班' }),
-    },
-    {
-      item: item(7653, 5653, 76, 762, '食堂管理员审批', '用餐申请宏达来访', MEAL, '王强', waiting),
-      forms: mealForms(2),
-      record: dining(5653, {
-        DiningType: 2,
-        CompanyName: '宏达办公用品有限公司',
-        Number: 6,
-        Reason: '供应商洽谈',
-      }),
-    },
-    {
-      // Without a kind: counts as another company's meal.
-      item: item(7654, 5654, 76, 763, '行政部审批', '用餐申请监理来访', MEAL, '李娜', handled),
-      forms: mealForms(1),
-      record: dining(5654, { CompanyName: '城南监理公司', Number: 3, Reason: '' }),
-    },
-  ],
-};
+export const meals: DetailFixture[] = [
+  detailFixture({
+    screens: twins('yongcan'),
+    item: item(7651, 5651, 76, 762, '食堂管理员审批', '用餐申请王强不吃', MEAL, '王强', waiting),
+    forms: mealForms(2),
+    record: dining(5651, { DiningType: 1, Number: -1 }),
+  }),
+  detailFixture({
+    screens: twins('yongcan'),
+    item: item(7652, 5652, 76, 761, '申请人修改', '用餐申请李娜用餐', MEAL, '李娜', waiting),
+    forms: mealForms(1),
+    record: dining(5652, { DiningType: 1, Number: 1, Reason: '加班' }),
+  }),
+  detailFixture({
+    screens: twins('yongcan'),
+    item: item(7653, 5653, 76, 762, '食堂管理员审批', '用餐申请宏达来访', MEAL, '王强', waiting),
+    forms: mealForms(2),
+    record: dining(5653, {
+      DiningType: 2,
+      CompanyName: '宏达办公用品有限公司',
+      Number: 6,
+      Reason: '供应商洽谈',
+    }),
+  }),
+  detailFixture({
+    // Without a kind: counts as another company's meal.
+    screens: twins('yongcan'),
+    item: item(7654, 5654, 76, 763, '行政部审批', '用餐申请监理来访', MEAL, '李娜', handled),
+    forms: mealForms(1),
+    record: dining(5654, { CompanyName: '城南监理公司', Number: 3, Reason: '' }),
+  }),
+];
