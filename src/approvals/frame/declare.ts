@@ -60,7 +60,7 @@ export function paneWith(inner: Component, extra: Record<string, unknown>): Pane
 export type FormPane = { info: Pane } | 'pc' | { edit: Pane; view: Pane };
 
 /** A form the phone only shows: its pane whatever its FormControll (1 or 2). */
-export const paneAlways = (pane: PaneLoader): FormPane => ({ edit: pane, view: pane });
+export const paneAlways = (pane: Pane): FormPane => ({ edit: pane, view: pane });
 
 type Rec = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { formTab, type FlowFields } from '../frame/declare';
+import BackAuditUserInfo from './BackAuditUserInfo.vue';
 
 export interface BackAuditUser extends FlowFields {
   BackAuditUserID: number | string;
@@ -10,10 +11,9 @@ export interface BackAuditUser extends FlowFields {
 }
 
 // Both forms of the flow are the record itself; neither is edited on the phone.
-const info = { info: () => import('./BackAuditUserInfo.vue') };
+const info = { info: BackAuditUserInfo };
 
 export const backAuditUser = formTab<BackAuditUser>({
-  load: 'BackAuditUser/SelectByWaitID',
   recordKey: 'BackAuditUser',
   businessId: 'BackAuditUserID',
   title: '退回审核人员信息流程',

@@ -1,4 +1,5 @@
 import { formTab, paneAlways, type FlowFields } from '../frame/declare';
+import MaintenanceDetail from './MaintenanceDetail.vue';
 
 export interface CarMaintenance extends FlowFields {
   CarMaintenanceID: number | string;
@@ -15,14 +16,13 @@ export interface CarMaintenance extends FlowFields {
 
 // Changes to the application are made on the PC.
 export const carMaintenance = formTab<CarMaintenance>({
-  load: 'Cars/GetMaintenanceInfoByWaitID',
   recordKey: 'Cars_Maintenance',
   businessId: 'CarMaintenanceID',
   title: '车辆维修保养申请',
   money: 'grouped',
   panes: {
     MaintenanceUpdate: 'pc',
-    MaintenanceDetail: paneAlways(() => import('./MaintenanceDetail.vue')),
+    MaintenanceDetail: paneAlways(MaintenanceDetail),
   },
   handledForms: ['MaintenanceDetail', 'FlowApprove'],
 });

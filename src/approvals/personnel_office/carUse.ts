@@ -1,4 +1,6 @@
 import { formTab, paneAlways, type FlowFields } from '../frame/declare';
+import DrivingRecordDetail from './DrivingRecordDetail.vue';
+import UseCarApplyDetail from './UseCarApplyDetail.vue';
 
 export interface CarSendRecord extends FlowFields {
   Cars_SendRecordID: number | string;
@@ -38,17 +40,16 @@ export interface CarDrivingRecord {
 
 // Changing the application, assigning the car and entering the driving record happen on the PC.
 export const carUse = formTab<CarSendRecord>({
-  load: 'Cars/GetUseCarInfoByWaitID',
   recordKey: 'Cars_SendRecord',
   businessId: 'Cars_SendRecordID',
   title: '车辆使用申请',
   money: 'grouped',
   panes: {
     EditUseCarApply: 'pc',
-    UseCarApplyDetail: paneAlways(() => import('./UseCarApplyDetail.vue')),
+    UseCarApplyDetail: paneAlways(UseCarApplyDetail),
     SendCar: 'pc',
     DrivingRecordAdd: 'pc',
-    DrivingRecordDetail: paneAlways(() => import('./DrivingRecordDetail.vue')),
+    DrivingRecordDetail: paneAlways(DrivingRecordDetail),
   },
   handledForms: ['UseCarApplyDetail', 'DrivingRecordDetail', 'FlowApprove'],
 });

@@ -1,4 +1,5 @@
 import { formTab, type FlowFields } from '../frame/declare';
+import LeaveAuditInfo from './LeaveAuditInfo.vue';
 
 export interface LeaveAudit extends FlowFields {
   LeaveAuditID: number | string;
@@ -10,12 +11,10 @@ export interface LeaveAudit extends FlowFields {
 }
 
 export const leaveAudit = formTab<LeaveAudit>({
-  load: 'LeaveAudit/SelectByWaitID',
-  extraId: true,
   recordKey: 'LeaveAudit',
   businessId: 'LeaveAuditID',
   title: '离职审批流程',
   money: 'grouped',
-  panes: { LeaveAuditInfo: { info: () => import('./LeaveAuditInfo.vue') } },
+  panes: { LeaveAuditInfo: { info: LeaveAuditInfo } },
   handledForms: ['LeaveAuditInfo', 'FlowApprove'],
 });

@@ -1,4 +1,5 @@
 import { formTab, type FlowFields } from '../frame/declare';
+import RecruitmentApply from './RecruitmentApply.vue';
 
 /** A recruitment application; it names its current step in `FlowNodeName`. */
 export interface ReleaseInfo extends Omit<FlowFields, 'CurFlowNodeName'> {
@@ -21,13 +22,12 @@ export interface ReleaseInfo extends Omit<FlowFields, 'CurFlowNodeName'> {
 }
 
 export const recruitment = formTab<ReleaseInfo>({
-  load: 'RecruitManage/SelectByWaitID',
   recordKey: 'ReleaseInfo',
   businessId: 'ApplyID',
   title: '招聘申请',
   stepField: 'FlowNodeName',
   money: 'grouped',
-  panes: { RecruitmentApply: { info: () => import('./RecruitmentApply.vue') } },
+  panes: { RecruitmentApply: { info: RecruitmentApply } },
   handledForms: ['RecruitmentApply', 'FlowApprove'],
   // The handled screen opens on the first form still shown at the item's step.
   handledFirstShown: true,
