@@ -1,32 +1,20 @@
 import Big from 'big.js';
 import { storedFileUrl } from '@/shell/transport';
 import { textOf, type MoneyForm } from './records';
-import { BankAccountCut, ChageDate2, ChageDate4, GetFileType, GetMoneyFormatStr } from './shared';
+import {
+  BankAccountCut,
+  ChageDate2,
+  ChageDate4,
+  decimal,
+  fixedMoney,
+  GetFileType,
+  GetMoneyFormatStr,
+  ungrouped,
+} from './shared';
+
+export { decimal };
 
 export type Value = string | number | boolean | null | undefined;
-
-/** An amount written with "," between groups of three integer digits. */
-const GROUPED = /^[-+]?\d{1,3}(,\d{3})+(\.\d*)?$/;
-
-/** A server amount's text without its group separators (when it has well-placed ones). */
-function ungrouped(t: string): string {
-  return GROUPED.test(t) ? t.replace(/,/g, '') : t;
-}
-
-/**
- * A server number as an exact decimal; null for nothing, blanks or text that is no number. A text
- * with group separators ("1,234.5") reads as its number.
- */
-export function decimal(v: Value): Big | null {
-  if (v === null || v === undefined || typeof v === 'boolean' || typeof v === 'object') return null;
-  const t = ungrouped(String(v).trim());
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(t)) return null;
-  try {
-    return new Big(t);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * An amount that is there but reads as no number is shown as the server sent it: an approver must
@@ -36,10 +24,7 @@ const asSent = (v: Value): string => (typeof v === 'string' ? v.trim() : '');
 
 /** Rounded amount (halves away from zero) grouped by thousands; nothing for empty or zero. */
 export function fixedAmount(v: Value, places: number): string {
-  const d = decimal(v);
-  if (!d) return asSent(v);
-  if (d.eq(0)) return '';
-  return GetMoneyFormatStr(d.round(places, Big.roundHalfUp).toFixed(places));
+  return decimal(v) ? fixedMoney(v, places) : asSent(v);
 }
 
 /** `fnmoney` in the type's form. */

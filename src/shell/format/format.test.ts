@@ -12,6 +12,7 @@ import {
   ExcuteMenuWidth,
   fnCommonPopPicker,
   fnCommonTime,
+  fixedMoney,
   GetMoneyFormatStr,
   HideOpenMenu,
   serialize2,
@@ -75,6 +76,27 @@ describe('GetMoneyFormatStr', () => {
     [NaN, ''],
   ])('%o -> %o', (v, want) => {
     expect(GetMoneyFormatStr(v)).toBe(want);
+  });
+});
+
+describe('fixedMoney', () => {
+  it.each([
+    [1234.5, '1,234.50'],
+    ['1234.5', '1,234.50'],
+    ['1,234.5', '1,234.50'],
+    // Halves away from zero, exactly (binary floating point would give 1.00).
+    ['1.005', '1.01'],
+    [-2.5, '-2.50'],
+    ['0.004', '0.00'],
+    [0, ''],
+    ['0.00', ''],
+    ['', ''],
+    ['abc', ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+  ])('%o -> %o', (v, want) => {
+    expect(fixedMoney(v)).toBe(want);
   });
 });
 

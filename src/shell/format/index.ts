@@ -10,7 +10,7 @@
  */
 export { TrimNull, ValError } from './values';
 export { ChageDate, ChageDate2, ChageDate3, ChageDate4, ChageDate5, ChageDate6, ChageDate7 } from './dates';
-export { GetMoneyFormatStr, BankAccountCut } from './money';
+export { GetMoneyFormatStr, BankAccountCut, decimal, fixedMoney } from './money';
 export { serialize2, HideOpenMenu, ExcuteMenuWidth } from './forms';
 export {
   fnCommonTime,

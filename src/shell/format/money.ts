@@ -2,6 +2,39 @@ import Big from 'big.js';
 
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
+/** An amount written with "," between groups of three integer digits. */
+const GROUPED = /^[-+]?\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/** A server amount's text without its group separators (when it has well-placed ones). */
+export function ungrouped(t: string): string {
+  return GROUPED.test(t) ? t.replace(/,/g, '') : t;
+}
+
+/**
+ * A server number as an exact decimal; null for nothing, blanks or text that is no number. A text
+ * with group separators ("1,234.5") reads as its number.
+ */
+export function decimal(v: unknown): Big | null {
+  if (typeof v !== 'string' && typeof v !== 'number') return null;
+  const t = ungrouped(String(v).trim());
+  if (!/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(t)) return null;
+  try {
+    return new Big(t);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * An amount rounded to `places` decimals (halves away from zero) and grouped by thousands; nothing
+ * for a missing or blank value, zero, or a value that reads as no number.
+ */
+export function fixedMoney(v: unknown, places = 2): string {
+  const d = decimal(v);
+  if (!d || d.eq(0)) return '';
+  return GetMoneyFormatStr(d.round(places, Big.roundHalfUp).toFixed(places));
+}
+
 /**
  * `GetMoneyFormatStr`: the amount's text with "," between groups of three integer digits; the
  * fraction stays as it came. Nothing, blanks and texts that are no decimal number give "".

@@ -165,6 +165,63 @@ describe('list paging: requests and timing', () => {
     expect(ids(paging)).toEqual([1, 2, 3, 4]);
   });
 
+  it('with pageOneFilters a further page resends the filters of page 1; a new page 1 reads them again', async () => {
+    let where = 'a';
+    const { paging } = await openList(
+      { op, pageSize: 2, firstLoad: 'pullup', pageOneFilters: true, filters: () => ({ Where: where }) },
+      (hh) => hh.platform.reply(OP, pages(9)),
+    );
+    await settle(1000);
+    // Edited, not searched: the next pages stay with the search that loaded page 1.
+    where = 'b';
+    paging.pullupRefresh();
+    await settle(1000);
+    paging.pulldownRefresh();
+    await settle(1000);
+    where = 'c';
+    paging.pullupRefresh();
+    await settle(1000);
+    paging.reload();
+    await settle();
+    expect(h!.requests(OP).map((r) => [r.PageIndex, r.Where])).toEqual([
+      ['1', 'a'],
+      ['2', 'a'],
+      ['1', 'b'],
+      ['2', 'b'],
+      ['1', 'c'],
+    ]);
+  });
+
+  it('a filter record holding the paging fields keeps its field order; others follow them', async () => {
+    const ordered = await openList({
+      fetch: async (req) => {
+        expect(Object.entries(req)).toEqual([
+          ['PageSize', 3],
+          ['PageIndex', 1],
+          ['Title', ''],
+          ['Orderby', ''],
+        ]);
+        return { rows: [], total: 0 };
+      },
+      pageSize: 3,
+      firstLoad: 'pullup',
+      filters: () => ({ PageSize: 0, PageIndex: 0, Title: '', Orderby: '' }),
+    });
+    await settle(1000);
+    expect(ordered.paging.pullUp.value).toBe('ended');
+    h!.destroy();
+    const plain = await openList({
+      fetch: async (req) => {
+        expect(Object.keys(req)).toEqual(['PageIndex', 'PageSize', 'Where']);
+        return { rows: [], total: 0 };
+      },
+      pageSize: 3,
+      filters: () => ({ Where: '' }),
+    });
+    await settle(1000);
+    expect(plain.paging.pullUp.value).toBe('ended');
+  });
+
   it('a pull-down replaces the rows and starts again from page 1', async () => {
     const { paging } = await openList({ op, pageSize: 2 }, (hh) => hh.platform.reply(OP, pages(5)));
     await settle(1000);

@@ -34,8 +34,16 @@ export interface ListPagingOptions<R, F extends Params = Params> {
   /** Fetches one page in place of `op` (a reply that needs its own reading). */
   fetch?: (req: PagingRequest<F>) => Promise<PagedRows<R>>;
   pageSize: number;
-  /** The screen's filter fields, read when each request is built. */
+  /**
+   * The screen's filter fields, read when each request is built. A record that holds `PageSize`
+   * and `PageIndex` places them where it holds them (a request sent in a fixed field order).
+   */
   filters?: () => F;
+  /**
+   * Further pages resend the filters that loaded page 1, so that a box edited but not searched
+   * never mixes two searches in one list; only a new page 1 reads them again.
+   */
+  pageOneFilters?: boolean;
   end?: EndRule;
   /** Delay of both gestures before the request; 1000 ms unless the list says 500. */
   delayMs?: number;
@@ -44,8 +52,8 @@ export interface ListPagingOptions<R, F extends Params = Params> {
   freshR?: boolean;
   /** Runs at the start of every pull, before the delay (a hand-over key to remove, say). */
   beforePull?: () => void;
-  /** Called after rows were applied (mode 1 or 2). */
-  onRows?: (rows: R[], mode: BindMode) => void;
+  /** Called after rows were applied (mode 1 or 2), with the page they came from. */
+  onRows?: (rows: R[], mode: BindMode, pageIndex: number) => void;
   ctx?: ScreenContext;
 }
 
@@ -131,12 +139,19 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
     timers.add(t);
   };
 
+  // The filters page 1 was asked with (kept only for `pageOneFilters`).
+  let pageOne: F | null = null;
+  const filtersNow = (): F | Record<string, never> => {
+    if (!o.filters) return {};
+    if (!o.pageOneFilters) return o.filters();
+    if (pageIndex.value <= 1 || !pageOne) pageOne = o.filters();
+    return pageOne;
+  };
+
   const request = (): PagingRequest<F> => {
-    const req = {
-      PageIndex: pageIndex.value,
-      PageSize: o.pageSize,
-      ...(o.filters ? o.filters() : {}),
-    } as PagingRequest<F>;
+    const f = filtersNow();
+    const paging = { PageIndex: pageIndex.value, PageSize: o.pageSize };
+    const req = ('PageIndex' in f || 'PageSize' in f ? { ...f, ...paging } : { ...paging, ...f }) as PagingRequest<F>;
     if (o.freshR) req.r = Math.random();
     return req;
   };
@@ -173,7 +188,7 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
     error.value = false;
     if (mode === 1) refreshing.value = false;
     else loading.value = false;
-    o.onRows?.(page.rows, mode);
+    o.onRows?.(page.rows, mode, req.PageIndex);
   }
 
   function pulldownRefresh(): void {
