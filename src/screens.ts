@@ -2,6 +2,7 @@ import type { ScreenLoader } from '@/platform/host';
 import { approvalScreens } from './approval/screens';
 import { approvalsScreens } from './approvals/screens';
 import { peopleScreens } from './people/screens';
+import { processScreens } from './process/screens';
 import { registersScreens } from './registers/screens';
 import { shellScreens } from './shell/screens';
 import { testScreens } from './testing/screens';
@@ -11,6 +12,7 @@ export const screens: Record<string, ScreenLoader> = {
   ...shellScreens,
   ...approvalScreens,
   ...approvalsScreens,
+  ...processScreens,
   ...peopleScreens,
   ...registersScreens,
   // Compiled away in the product build.

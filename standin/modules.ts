@@ -4,6 +4,7 @@ import { registerApprovals } from './approvals';
 import { registerFiles } from './files';
 import { registerPay } from './pay';
 import { registerPersonnelOffice } from './personnel_office';
+import { registerProcess } from './process';
 import { registerRegisters } from './registers';
 import { registerReminders } from './reminders';
 import { registerShell } from './shell';
@@ -17,6 +18,7 @@ export function registerAll(r: Registry): void {
   // Business fixtures seed flow items, so they come after the approval core.
   registerApprovals(r);
   registerPay(r);
+  registerProcess(r);
   registerRegisters(r);
   registerPersonnelOffice(r);
 }

@@ -1,4 +1,5 @@
-import type { Params, Registry } from '../registry';
+import { pageOf as page } from '../pager';
+import type { Registry } from '../registry';
 import { demoUsers, userById } from '../shell/users';
 import { agreements, cars, departments, labourContracts, materialContracts, pickUsers } from './fixtures';
 import { allItems, itemByBusinessId, itemByWaitId, resetItems, type FlowItem } from './store';
@@ -24,12 +25,6 @@ function backNodes(item: FlowItem) {
     { FlowNodeID: item.FlowNodeID * 10 + 2, FlowNodeName: '发起人修改' },
   ];
 }
-
-const page = <T>(list: T[], p: Params) => {
-  const size = Math.max(1, Number(p.PageSize) || 10);
-  const index = Math.max(1, Number(p.PageIndex) || 1);
-  return { rows: list.slice((index - 1) * size, index * size), total: list.length };
-};
 
 const named = (item: FlowItem, text: string) => !text || item.BusinessName.includes(text);
 

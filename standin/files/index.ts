@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contains, pager } from '../pager';
 import type { Registry } from '../registry';
 
 /** Stored files live below this folder and are served under the API base ("/upload/..."). */
@@ -44,10 +45,5 @@ export function registerFiles(r: Registry): void {
     rows = Number.isFinite(n) ? ROWS.slice(0, Math.max(0, n)) : ROWS;
     return { count: rows.length };
   });
-  r.route('Test/PagedRows', 'bare', (p) => {
-    const size = Math.max(1, Number(p.PageSize) || 10);
-    const index = Math.max(1, Number(p.PageIndex) || 1);
-    const match = p.Where ? rows.filter((row) => row.Title.includes(p.Where)) : rows;
-    return { rows: match.slice((index - 1) * size, index * size), total: match.length };
-  });
+  r.route('Test/PagedRows', 'bare', pager(() => rows, { Where: contains<TestRow>('Title') }));
 }

@@ -1,4 +1,5 @@
 import type { Registry } from '../registry';
+import { pageOf } from '../pager';
 import { allItems, itemByWaitId, type FlowItem } from '../approval/store';
 import { demoUsers } from '../shell/users';
 
@@ -131,13 +132,12 @@ export function registerReminders(r: Registry): void {
   });
 
   r.route('MessageReminding/GetPaging', 'one', (p) => {
-    const size = Math.max(1, Number(p.PageSize) || 10);
-    const index = Math.max(1, Number(p.PageIndex) || 1);
     // Newest first, as the server lists them.
     const all = ofUser(p.UserID)
       .slice()
       .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime) || b.ReminInfoID - a.ReminInfoID);
-    return { rows: all.slice((index - 1) * size, index * size).map(shown), total: all.length };
+    const page = pageOf(all, p);
+    return { ...page, rows: page.rows.map(shown) };
   });
 
   /** Adds reminders: `count` copies of one (numbered when more than one); `clear` empties the user's first. */

@@ -1,0 +1,210 @@
+/**
+ * Lookup lists: a list screen paged from the server, whose cards open a screen of their row, with a
+ * search screen that hands its filter back to the list.
+ *
+ * A list is one declaration that reads like its table:
+ *
+ *   export const repayment = lookupList<RepaymentRow>({
+ *     title: '还款申请(行政类)',
+ *     op: processOps.Repayment.page,            // SelectPage, its reply shape declared once
+ *     request: { filters: ['Payer', 'ButThe', 'CurFlowNodeID', 'OperatorName'], fixed: { Orderby: '' }, r: 'once' },
+ *     rows: [
+ *       STEP,                                    // ['当前节点', 'CurFlowNodeName']
+ *       ['还款金额', 'RepaymentAmount', 'amount'],
+ *       ['付款方', 'Payer', 'link'],             // the value a tap opens the row by
+ *       ['合同金额', contractMoney, 'amount'],   // a row function: a column worked out of the row
+ *     ],
+ *     opens: handled('p/alreadybusiness/yiban_huankuanshenqing_xingzheng'),
+ *     search: {
+ *       op: processOps.Repayment.search,
+ *       form: [text('付款方', 'Payer'), text('收款方', 'ButThe'), step(), text('发起人', 'OperatorName')],
+ *     },
+ *   });
+ *
+ * and one line of its folder's list, which gives both screens their paths (the list's, and the
+ * list's followed by "-search") while the declaration loads with the screen:
+ *
+ *   lookupEntry('p/work/process/haikuanshenqingxzl', () => import('./lookups').then((m) => m.repayment))
+ *
+ * The skeleton does the rest: paging (pull-down, pull-up, end of list, no network, failures), the
+ * cards, the magnifier, the search screen with its waiting box and pickers, the hand-back under
+ * "SearchData" and the reload it starts, and opening a row in a new window.
+ *
+ * - `pageSize`, `delayMs`, `firstLoad` and `end` go to the paging engine (10, 1000 ms, an automatic
+ *   pull-up from page 0, by `total`, unless the list says otherwise).
+ * - `request`: `PageSize` and `PageIndex`, then the filter fields (empty when the screen opens, set
+ *   only by the hand-back), then the fixed fields, then `r` when the list sends one: drawn once per
+ *   screen (`'once'`). Further pages resend the filters that loaded page 1.
+ * - `rows`: caption, field or row function, format (`text` unless named: `date`, `amount`, `link`).
+ * - `opens(row)`: the screen from the root with its query; each tap opens a new window.
+ * - `search.form`: the fields in screen order: `text`, `choice` (caption field and hidden id, from
+ *   an option list of the search reply: `steps`, `dictionary`, `options`), `date` (a date picker
+ *   writing yyyy-MM-dd), `contract` (the search picker of contracts, with a tag when a screen has
+ *   several). `showForm`: `'afterReply'` (the default) or `'atOnce'`; the pickers work only once the
+ *   reply arrived. `renames`: a list filter taken from a hand-back field of another name.
+ */
+import type { FirstLoad, EndRule, PagedRows } from '../paging';
+import type { PickerOption } from '../format/pickers';
+import type { Operation } from '../transport';
+
+/** How a card shows a value. */
+export type CellFormat = 'text' | 'date' | 'amount' | 'link';
+
+/** A row as the server sent it. */
+export type Row = Record<string, unknown>;
+
+/** One line of a card: caption, the row's field or a function of the row, and the format. */
+export type Column<R> = readonly [caption: string, value: (keyof R & string) | ((row: R) => unknown), format?: CellFormat];
+
+/** The page request after `PageSize` and `PageIndex`, in the order the server is sent it. */
+export interface LookupRequest {
+  /** The filter fields: empty when the list opens, each replaced by the hand-back. */
+  filters: readonly string[];
+  /** Fields sent with the same value on every page. */
+  fixed?: Readonly<Record<string, string>>;
+  /** `r`, a random number against caching: drawn once when the list screen opens. */
+  r?: 'once';
+}
+
+/** An option list of the search reply, read into the pickers' options. */
+export interface OptionSource {
+  /** The reply's field holding the list. */
+  list: string;
+  option(item: Row): PickerOption;
+}
+
+export type SearchField =
+  | { kind: 'text'; caption: string; name: string }
+  | { kind: 'choice'; caption: string; name: string; id: string; from: OptionSource }
+  | { kind: 'date'; caption: string; name: string }
+  | ContractField;
+
+/**
+ * A contract chosen through the search picker: its caption field and hidden id. With a `tag` the
+ * picker's row comes back with it and fills only this field; without, any picked row fills it.
+ */
+export interface ContractField {
+  kind: 'contract';
+  caption: string;
+  name: string;
+  id: string;
+  /** The picker's kind (4 contracting, 5 labour and professional, 6 material contracts). */
+  picker: number;
+  tag?: number;
+  /** The form field whose value narrows the picker's search (sent as its `AgreementID`). */
+  within?: string;
+  /** The picked row's field shown as the caption; the id is always its `ContractID`. */
+  takes: string;
+}
+
+export interface LookupSearch {
+  /** The operation whose reply holds the option lists (GET, no fields). */
+  op: Operation<Row | undefined>;
+  form: readonly SearchField[];
+  showForm?: 'afterReply' | 'atOnce';
+  /** List filter → the hand-back field it is taken from, where their names differ. */
+  renames?: Readonly<Record<string, string>>;
+}
+
+export interface LookupList<R extends object = Row> {
+  kind: 'lookup';
+  title: string;
+  op: Operation<PagedRows<R>>;
+  pageSize: number;
+  delayMs: number;
+  firstLoad: FirstLoad;
+  end: EndRule;
+  request: LookupRequest;
+  rows: readonly Column<R>[];
+  opens(row: R): string;
+  search: LookupSearch;
+}
+
+type Defaults = 'kind' | 'pageSize' | 'delayMs' | 'firstLoad' | 'end';
+
+/** Declares a lookup list (typed against its row). */
+export function lookupList<R extends object>(
+  l: Omit<LookupList<R>, Defaults> & Partial<Pick<LookupList<R>, Defaults>>,
+): LookupList<R> {
+  return { kind: 'lookup', pageSize: 10, delayMs: 1000, firstLoad: 'pullup', end: 'total', ...l };
+}
+
+/** A list in its folder's table: its path, and its declaration, which loads with the screen. */
+export interface LookupEntry {
+  path: string;
+  /** The declaration, as the skeleton reads any list's rows. */
+  load: () => Promise<LookupList<Row>>;
+}
+
+export function lookupEntry<R extends object>(path: string, load: () => Promise<LookupList<R>>): LookupEntry {
+  // The skeleton hands each row only to the declaration's own columns and `opens`.
+  return { path, load: load as unknown as () => Promise<LookupList<Row>> };
+}
+
+/** The search screen of a list. */
+export const searchPath = (listPath: string): string => listPath + '-search';
+export const searchTitle = (listTitle: string): string => listTitle + '查询';
+
+// Form fields.
+
+export const text = (caption: string, name: string): SearchField => ({ kind: 'text', caption, name });
+
+export const choice = (caption: string, name: string, id: string, from: OptionSource): SearchField => ({
+  kind: 'choice',
+  caption,
+  name,
+  id,
+  from,
+});
+
+export const date = (caption: string, name: string): SearchField => ({ kind: 'date', caption, name });
+
+export const contract = (
+  caption: string,
+  name: string,
+  id: string,
+  how: Omit<ContractField, 'kind' | 'caption' | 'name' | 'id'>,
+): SearchField => ({ kind: 'contract', caption, name, id, ...how });
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+
+// Option lists of the search reply.
+
+/** Flow steps (`FlowNodeItem`): value `FlowNodeID`, text `FlowNodeName`. */
+export const steps = (list = 'FlowNodes'): OptionSource => ({
+  list,
+  option: (i) => ({ value: textOf(i.FlowNodeID), text: textOf(i.FlowNodeName) }),
+});
+
+/** Dictionary entries (`DictionaryItem`): value `DictionaryID`, text `DictionaryName`. */
+export const dictionary = (list: string): OptionSource => ({
+  list,
+  option: (i) => ({ value: textOf(i.DictionaryID), text: textOf(i.DictionaryName) }),
+});
+
+/** Entries that are picker options already (`value`, `text`). */
+export const options = (list: string): OptionSource => ({
+  list,
+  option: (i) => ({ value: textOf(i.value), text: textOf(i.text) }),
+});
+
+/** "流程节点": the current step, chosen from the reply's steps. */
+export const step = (list?: string): SearchField =>
+  choice('流程节点', 'CurFlowNodeName', 'CurFlowNodeID', steps(list));
+
+// Rows.
+
+/** The line every process lookup's card begins with. */
+export const STEP = ['当前节点', 'CurFlowNodeName'] as const;
+
+/** The request tail of the process lookups: no ordering, and `r` drawn once. */
+export const ORDERED_ONCE = { fixed: { Orderby: '' }, r: 'once' } as const;
+
+/** Opens the handled screen at `path` by the row's `idField` (and the query's `rest`). */
+export function handled<R extends object>(path: string, idField = 'WaitID', rest = ''): (row: R) => string {
+  return (row) => `/${path}?waitID=${textOf((row as Row)[idField])}${rest}`;
+}
+
+/** The text of a row's value: nothing for a missing one, or one that is no text at all. */
+export { textOf as cellText };
