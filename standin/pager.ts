@@ -52,6 +52,9 @@ export function matching<T>(list: readonly T[], filters: Record<string, FieldFil
 }
 
 /** A list operation over the fixture rows `list()` gives at the time of the request. */
-export function pager<T = Rec>(list: () => readonly T[], filters: Record<string, FieldFilter<T>> = {}): Handler {
+export function pager<T = Rec>(
+  list: () => readonly T[],
+  filters: Record<string, FieldFilter<T>> = {},
+): Handler {
   return (p) => pageOf(matching(list(), filters, p), p);
 }

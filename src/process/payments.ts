@@ -56,11 +56,15 @@ export function contractName(r: P): string {
 export function contractMoney(r: P): unknown {
   if (kind(r) === 3) return r.ContractMoney;
   if (kind(r) === 2) return '';
-  return decimal(ofLabour(r) ? r.LabourProfessionalContractMoney : r.MachineMaterialContractMoney)?.toString() ?? '';
+  return (
+    decimal(ofLabour(r) ? r.LabourProfessionalContractMoney : r.MachineMaterialContractMoney)?.toString() ??
+    ''
+  );
 }
 
 /** An empty value counts as 0 in a sum. */
-const addend = (v: unknown): Big | null => (v === null || v === undefined || v === '' ? decimal(0) : decimal(v));
+const addend = (v: unknown): Big | null =>
+  v === null || v === undefined || v === '' ? decimal(0) : decimal(v);
 
 /** "本次累计支付": paid before, plus the approved amount or, before any approval, the amount asked. */
 export function cumulativePayment(r: P): string {
@@ -79,7 +83,14 @@ export const paymentAdmin = lookupList<PaymentAdminRow>({
   title: '付款申请单(行政类)',
   op: processOps.Payment.page,
   request: {
-    filters: ['OperatorName', 'PaymentType', 'ButThe', 'CurFlowNodeID', 'ContractAgreementID', 'PaymentUnitID'],
+    filters: [
+      'OperatorName',
+      'PaymentType',
+      'ButThe',
+      'CurFlowNodeID',
+      'ContractAgreementID',
+      'PaymentUnitID',
+    ],
     ...ORDERED_ONCE,
   },
   rows: [
@@ -103,7 +114,10 @@ export const paymentAdmin = lookupList<PaymentAdminRow>({
       choice('付款方式', 'PaymentTypeName', 'PaymentType', options('PaymentType')),
       text('收款方', 'ButThe'),
       step(),
-      contract('承揽合同', 'ContractAgreementName', 'ContractAgreementID', { picker: 4, takes: 'AgreementName' }),
+      contract('承揽合同', 'ContractAgreementName', 'ContractAgreementID', {
+        picker: 4,
+        takes: 'AgreementName',
+      }),
     ],
   },
 });

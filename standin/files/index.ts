@@ -45,5 +45,9 @@ export function registerFiles(r: Registry): void {
     rows = Number.isFinite(n) ? ROWS.slice(0, Math.max(0, n)) : ROWS;
     return { count: rows.length };
   });
-  r.route('Test/PagedRows', 'bare', pager(() => rows, { Where: contains<TestRow>('Title') }));
+  r.route(
+    'Test/PagedRows',
+    'bare',
+    pager(() => rows, { Where: contains<TestRow>('Title') }),
+  );
 }

@@ -75,7 +75,12 @@ export const hospitalityRows: Rec[] = [
 // Resignation audits: exactly one page.
 
 export const resignationSearch = {
-  FlowNodes: steps([721, '部门负责人审批'], [722, '项目经理审核'], [723, '人力资源部审核'], [724, '总经理审批']),
+  FlowNodes: steps(
+    [721, '部门负责人审批'],
+    [722, '项目经理审核'],
+    [723, '人力资源部审核'],
+    [724, '总经理审批'],
+  ),
 };
 const RESIGNATION_STEPS = resignationSearch.FlowNodes;
 const LEAVERS = ['钱坤', '赵敏', '孙浩', '周芳', '吴磊', '郑洁', '冯涛', '陈静', '褚明', '卫兰'];
@@ -94,9 +99,24 @@ export const resignationRows: Rec[] = LEAVERS.map((name, i) => ({
 
 export const performanceSearch = { FlowNodes: steps([1371, '项目经理审核'], [1374, '财务付款']) };
 export const performanceRows: Rec[] = [
-  { WaitID: 7532, ...at(performanceSearch.FlowNodes[1]), Title: '城北项目部四季度绩效', OperatorName: '王强' },
-  { WaitID: 8501, ...at(performanceSearch.FlowNodes[0]), Title: '城南项目部二季度绩效', OperatorName: '李娜' },
-  { WaitID: 8502, ...at(performanceSearch.FlowNodes[1]), Title: '城东项目部一季度绩效', OperatorName: '张伟' },
+  {
+    WaitID: 7532,
+    ...at(performanceSearch.FlowNodes[1]),
+    Title: '城北项目部四季度绩效',
+    OperatorName: '王强',
+  },
+  {
+    WaitID: 8501,
+    ...at(performanceSearch.FlowNodes[0]),
+    Title: '城南项目部二季度绩效',
+    OperatorName: '李娜',
+  },
+  {
+    WaitID: 8502,
+    ...at(performanceSearch.FlowNodes[1]),
+    Title: '城东项目部一季度绩效',
+    OperatorName: '张伟',
+  },
 ].map((r) => ({ DepartmentName: '城北项目部', CreateTime: '2026-01-05 10:00:00', ...r }));
 
 export const subsidiesSearch = { FlowNodes: steps([1381, '人力资源部审核'], [1385, '财务付款']) };
@@ -296,7 +316,13 @@ export const socialSecuritySteps = {
   StopFlowNodes: steps([811, '部门负责人审批'], [812, '人力资源部审核'], [813, '社保专员停报']),
 };
 
-const socialRow = (idField: string, id: number, node: { FlowNodeName: string }, Title: string, rest: Rec): Rec => ({
+const socialRow = (
+  idField: string,
+  id: number,
+  node: { FlowNodeName: string },
+  Title: string,
+  rest: Rec,
+): Rec => ({
   [idField]: id,
   Title,
   OperatorName: '李娜',

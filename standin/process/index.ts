@@ -11,7 +11,11 @@ const operator: Filters = { OperatorName: contains('OperatorName') };
 /** A process lookup controller: its search options and its pages, filtered per request field. */
 function lookup(r: Registry, controller: string, search: Rec, rows: Rec[], filters: Filters): void {
   r.route(`${controller}/Search`, 'one', () => search);
-  r.route(`${controller}/SelectPage`, 'one', pager(() => rows, filters));
+  r.route(
+    `${controller}/SelectPage`,
+    'one',
+    pager(() => rows, filters),
+  );
 }
 
 export function registerProcess(r: Registry): void {
@@ -62,6 +66,14 @@ export function registerProcess(r: Registry): void {
     ApplyStartDate: since('CreateTime'),
     ApplyEndDate: until('CreateTime'),
   };
-  r.route('SocialSecurityApply/GetSocialSecurityApplyPage', 'bare', pager(() => f.socialApplyRows, social));
-  r.route('SocialSecurityApply/GetSocialSecurityStopPage', 'bare', pager(() => f.socialStopRows, social));
+  r.route(
+    'SocialSecurityApply/GetSocialSecurityApplyPage',
+    'bare',
+    pager(() => f.socialApplyRows, social),
+  );
+  r.route(
+    'SocialSecurityApply/GetSocialSecurityStopPage',
+    'bare',
+    pager(() => f.socialStopRows, social),
+  );
 }

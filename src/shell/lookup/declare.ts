@@ -54,7 +54,11 @@ export type CellFormat = 'text' | 'date' | 'amount' | 'link';
 export type Row = Record<string, unknown>;
 
 /** One line of a card: caption, the row's field or a function of the row, and the format. */
-export type Column<R> = readonly [caption: string, value: (keyof R & string) | ((row: R) => unknown), format?: CellFormat];
+export type Column<R> = readonly [
+  caption: string,
+  value: (keyof R & string) | ((row: R) => unknown),
+  format?: CellFormat,
+];
 
 /** The page request after `PageSize` and `PageIndex`, in the order the server is sent it. */
 export interface LookupRequest {

@@ -151,7 +151,9 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
   const request = (): PagingRequest<F> => {
     const f = filtersNow();
     const paging = { PageIndex: pageIndex.value, PageSize: o.pageSize };
-    const req = ('PageIndex' in f || 'PageSize' in f ? { ...f, ...paging } : { ...paging, ...f }) as PagingRequest<F>;
+    const req = (
+      'PageIndex' in f || 'PageSize' in f ? { ...f, ...paging } : { ...paging, ...f }
+    ) as PagingRequest<F>;
     if (o.freshR) req.r = Math.random();
     return req;
   };
