@@ -41,16 +41,28 @@ const lines = (card: Locator): Promise<[string, string][]> =>
 const value = async (card: Locator, label: string): Promise<string | undefined> =>
   (await lines(card)).find(([l]) => l === label)?.[1];
 
-/** Picks `option` in the open list picker and confirms. */
-async function pick(page: Page, option: string): Promise<void> {
+/** Taps an option in each column of the open picker in turn (one for a list), then confirms. */
+async function pick(page: Page, ...options: string[]): Promise<void> {
   const popup = page.locator('.van-popup:visible');
-  await popup.locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).tap();
-  await page.waitForTimeout(350);
+  for (const [i, option] of options.entries()) {
+    await popup
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) })
+      .tap();
+    await page.waitForTimeout(350);
+  }
   await popup.locator('.van-picker__confirm').tap();
   await expect(popup).toBeHidden();
 }
 
 const pages = async (standin: Standin, op: string) => (await standin.requests(op)).map((r) => r.params);
+
+/** Past the list's delay, `op` was still asked only `times` times. */
+async function askedOnly(page: Page, standin: Standin, op: string, times: number): Promise<void> {
+  await page.waitForTimeout(1500);
+  expect(await pages(standin, op)).toHaveLength(times);
+}
 
 test.describe('process lookups', () => {
   test('hospitality: ten cards, the eleventh by a pull-up, formats, one r, and a row opens the handled item', async ({
@@ -132,25 +144,7 @@ test.describe('process lookups', () => {
     await page.locator('.van-popup:visible .van-picker__confirm').tap();
     await expect(search.locator('input[name="HostingDateStart"]')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
     await search.locator('.van-field').filter({ hasText: '接待开始时间' }).locator('input').tap();
-    await page
-      .locator('.van-popup:visible .van-picker-column')
-      .first()
-      .locator('.van-picker-column__item', { hasText: /^2026$/ })
-      .tap();
-    await page.waitForTimeout(350);
-    await page
-      .locator('.van-popup:visible .van-picker-column')
-      .nth(1)
-      .locator('.van-picker-column__item', { hasText: /^01$/ })
-      .tap();
-    await page.waitForTimeout(350);
-    await page
-      .locator('.van-popup:visible .van-picker-column')
-      .nth(2)
-      .locator('.van-picker-column__item', { hasText: /^01$/ })
-      .tap();
-    await page.waitForTimeout(350);
-    await page.locator('.van-popup:visible .van-picker__confirm').tap();
+    await pick(page, '2026', '01', '01');
     await expect(search.locator('input[name="HostingDateStart"]')).toHaveValue('2026-01-01');
     await shot(page, 'process-hospitality-search-filled', { settleMs: 400 });
 
@@ -186,8 +180,7 @@ test.describe('process lookups', () => {
     await typeInto(search.locator('input[name="Unit"]'), '市');
     await page.goBack();
     await expect(search).toHaveCount(0);
-    await page.waitForTimeout(1500);
-    expect(await pages(standin, 'Entertainment/SelectPage')).toHaveLength(before + 1);
+    await askedOnly(page, standin, 'Entertainment/SelectPage', before + 1);
     await expect(list.locator('.lookup-card')).toHaveCount(1);
   });
 
@@ -206,8 +199,7 @@ test.describe('process lookups', () => {
     await shot(page, 'process-search-failed', { settleMs: 400 });
     await search.locator('.van-nav-bar__left').tap();
     await expect(search).toHaveCount(0);
-    await page.waitForTimeout(1500);
-    expect(await pages(standin, 'Entertainment/SelectPage')).toHaveLength(1);
+    await askedOnly(page, standin, 'Entertainment/SelectPage', 1);
   });
 
   test('offline pull-down: the notice at the top and nothing sent; a picker row under "searchdata" reloads nothing', async ({
@@ -235,8 +227,7 @@ test.describe('process lookups', () => {
     await page.evaluate(() => localStorage.setItem('app:searchdata', JSON.stringify({ Title: '城南' })));
     await page.goBack();
     await expect(search).toHaveCount(0);
-    await page.waitForTimeout(1500);
-    expect(await pages(standin, 'ProjectPerformance/SelectPage')).toHaveLength(1);
+    await askedOnly(page, standin, 'ProjectPerformance/SelectPage', 1);
   });
 
   test('engineering payments: worked-out columns; "请款项目" narrows the subcontract picker and the list', async ({

@@ -9,7 +9,7 @@ import {
   step,
   STEP,
   text,
-  type Column,
+  type LookupList,
 } from '@/shell/lookup';
 import { processOps } from './ops';
 import type { HospitalityRow, RepaymentRow, ResignationRow, TitledRow } from './types';
@@ -67,34 +67,38 @@ export const resignation = lookupList<ResignationRow>({
   },
 });
 
-/** Performance pay and certificate subsidies: one list of titled processes each. */
-const TITLED_ROWS: Column<TitledRow>[] = [
-  STEP,
-  ['标题', 'Title', 'link'],
-  ['发起人', 'OperatorName'],
-  ['发起部门', 'DepartmentName'],
-  ['发起时间', 'CreateTime'],
-];
-const TITLED_FORM = [text('标题', 'Title'), text('发起人', 'OperatorName'), step()];
-const TITLED_REQUEST = { filters: ['OperatorName', 'Title', 'CurFlowNodeID'], ...ORDERED_ONCE };
+/** Performance pay and certificate subsidies: a list of titled processes each. */
+const titled = (
+  title: string,
+  ops: (typeof processOps)['ProjectPerformance'],
+  handledPath: string,
+): LookupList<TitledRow> =>
+  lookupList<TitledRow>({
+    title,
+    op: ops.page,
+    request: { filters: ['OperatorName', 'Title', 'CurFlowNodeID'], ...ORDERED_ONCE },
+    rows: [
+      STEP,
+      ['标题', 'Title', 'link'],
+      ['发起人', 'OperatorName'],
+      ['发起部门', 'DepartmentName'],
+      ['发起时间', 'CreateTime'],
+    ],
+    opens: handled(handledPath),
+    search: { op: ops.search, form: [text('标题', 'Title'), text('发起人', 'OperatorName'), step()] },
+  });
 
-export const performance = lookupList<TitledRow>({
-  title: '项目绩效',
-  op: processOps.ProjectPerformance.page,
-  request: TITLED_REQUEST,
-  rows: TITLED_ROWS,
-  opens: handled('p/alreadybusiness/yiban_xiangmujixiao'),
-  search: { op: processOps.ProjectPerformance.search, form: TITLED_FORM },
-});
+export const performance = titled(
+  '项目绩效',
+  processOps.ProjectPerformance,
+  'p/alreadybusiness/yiban_xiangmujixiao',
+);
 
-export const subsidies = lookupList<TitledRow>({
-  title: '项目证书补贴',
-  op: processOps.ProjectSubsidies.page,
-  request: TITLED_REQUEST,
-  rows: TITLED_ROWS,
-  opens: handled('p/alreadybusiness/yiban_xiangmuzhengshubutie'),
-  search: { op: processOps.ProjectSubsidies.search, form: TITLED_FORM },
-});
+export const subsidies = titled(
+  '项目证书补贴',
+  processOps.ProjectSubsidies,
+  'p/alreadybusiness/yiban_xiangmuzhengshubutie',
+);
 
 export const repayment = lookupList<RepaymentRow>({
   title: '还款申请(行政类)',
