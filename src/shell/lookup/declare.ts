@@ -7,7 +7,7 @@
  *   export const repayment = lookupList<RepaymentRow>({
  *     title: '还款申请(行政类)',
  *     op: processOps.Repayment.page,            // SelectPage, its reply shape declared once
- *     request: { filters: ['Payer', 'ButThe', 'CurFlowNodeID', 'OperatorName'], fixed: { Orderby: '' }, r: 'once' },
+ *     request: { filters: ['Payer', 'ButThe', 'CurFlowNodeID', 'OperatorName'], ...ORDERED_ONCE },
  *     rows: [
  *       STEP,                                    // ['当前节点', 'CurFlowNodeName']
  *       ['还款金额', 'RepaymentAmount', 'amount'],
@@ -34,7 +34,8 @@
  *   pull-up from page 0, by `total`, unless the list says otherwise).
  * - `request`: `PageSize` and `PageIndex`, then the filter fields (empty when the screen opens, set
  *   only by the hand-back), then the fixed fields, then `r` when the list sends one: drawn once per
- *   screen (`'once'`). Further pages resend the filters that loaded page 1.
+ *   screen (`'once'`; `ORDERED_ONCE` is `Orderby` "" and that `r`). Further pages resend the
+ *   filters that loaded page 1.
  * - `rows`: caption, field or row function, format (`text` unless named: `date`, `amount`, `link`).
  * - `opens(row)`: the screen from the root with its query; each tap opens a new window.
  * - `search.form`: the fields in screen order: `text`, `choice` (caption field and hidden id, from
@@ -42,6 +43,9 @@
  *   writing yyyy-MM-dd), `contract` (the search picker of contracts, with a tag when a screen has
  *   several). `showForm`: `'afterReply'` (the default) or `'atOnce'`; the pickers work only once the
  *   reply arrived. `renames`: a list filter taken from a hand-back field of another name.
+ *
+ * Test a list's screens with the kit of src/testing/kit/lookup.ts, and give the stand-in its rows
+ * with `pager` of standin/pager.ts (one filter per request field).
  */
 import type { FirstLoad, EndRule, PagedRows } from '../paging';
 import type { PickerOption } from '../format/pickers';

@@ -10,6 +10,7 @@
  *     delayMs: 1000,                   // or 500
  *     firstLoad: 'pulldown',           // or 'pullup' (registers: counter 0 -> 1, mode 2) or 'none'
  *     freshR: true,                    // a new random `r` on every request
+ *     pageOneFilters: true,            // further pages resend the filters of page 1
  *     beforePull: () => ctx.app.removeItem('msg_data'),
  *   });
  *
@@ -18,7 +19,8 @@
  *   </PagedList>
  *
  * A search or filter change calls `paging.pulldownRefresh()` (with the delay and the pull
- * indicator) or `paging.reload()` (page 1 at once); either drops every older load's reply.
+ * indicator) or `paging.reload()` (page 1 at once); either drops every older load's reply. A
+ * filter record that holds `PageSize` and `PageIndex` sends the request in its own field order.
  * A deleted row leaves through
  * `paging.rows.value = paging.rows.value.filter(...)`. Call it in a screen's setup (or pass `ctx`).
  * Tests trigger the gestures through the list element:
