@@ -183,12 +183,22 @@ describe('list paging: requests and timing', () => {
     await settle(1000);
     paging.reload();
     await settle();
+    // A new page 1 that fails leaves the rows of the last search, and their filters for the next page.
+    where = 'd';
+    h!.platform.reply(OP, { fault: 'http500' });
+    paging.pulldownRefresh();
+    await settle(1000);
+    h!.platform.reply(OP, pages(9));
+    paging.pullupRefresh();
+    await settle(1000);
     expect(h!.requests(OP).map((r) => [r.PageIndex, r.Where])).toEqual([
       ['1', 'a'],
       ['2', 'a'],
       ['1', 'b'],
       ['2', 'b'],
       ['1', 'c'],
+      ['1', 'd'],
+      ['2', 'c'],
     ]);
   });
 

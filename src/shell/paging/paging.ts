@@ -139,22 +139,23 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
     timers.add(t);
   };
 
-  // The filters page 1 was asked with (kept only for `pageOneFilters`).
+  // With `pageOneFilters`: the filters of the page 1 whose rows are shown, and what each request
+  // was sent with.
   let pageOne: F | null = null;
-  const filtersNow = (): F | Record<string, never> => {
-    if (!o.filters) return {};
-    if (!o.pageOneFilters) return o.filters();
-    if (pageIndex.value <= 1 || !pageOne) pageOne = o.filters();
-    return pageOne;
-  };
+  const sentWith = new WeakMap<object, F>();
 
   const request = (): PagingRequest<F> => {
-    const f = filtersNow();
+    const f: F | Record<string, never> = !o.filters
+      ? {}
+      : o.pageOneFilters && pageIndex.value > 1 && pageOne
+        ? pageOne
+        : o.filters();
     const paging = { PageIndex: pageIndex.value, PageSize: o.pageSize };
     const req = (
       'PageIndex' in f || 'PageSize' in f ? { ...f, ...paging } : { ...paging, ...f }
     ) as PagingRequest<F>;
     if (o.freshR) req.r = Math.random();
+    if (o.filters) sentWith.set(req, f as F);
     return req;
   };
 
@@ -184,6 +185,7 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
       return;
     }
     if (closed || gen !== generation) return;
+    if (req.PageIndex === 1) pageOne = sentWith.get(req) ?? null;
     total.value = page.total;
     rows.value = mode === 1 ? page.rows : [...rows.value, ...page.rows];
     pullUp.value = nextPullUp(mode, rule, req.PageIndex, o.pageSize, page.rows.length, page.total);
