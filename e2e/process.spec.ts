@@ -347,7 +347,7 @@ test.describe('process lookups', () => {
   }) => {
     const LOOKUPS: [title: string, path: string, opens: string | null][] = [
       ['招待费审批单(行政类)', HOSPITALITY, 'p/alreadybusiness/yiban_zhaodaifei_xingzheng?waitID=7302'],
-      ['离职审批流程', 'p/work/process/lizhishenpi', null],
+      ['离职审批流程', 'p/work/process/lizhishenpi', 'p/alreadybusiness/yiban_lizhishenpi?waitID=7613'],
       ['项目绩效', 'p/work/process/xiangmujixiao', 'p/alreadybusiness/yiban_xiangmujixiao?waitID=7532'],
       [
         '项目证书补贴',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contains, equals, pager, since, until } from './pager';
+import { contains, equals, pageOf, pager, since, until } from './pager';
 
 type Row = { ID: number; Name: string; Kind: number | string; Day: string | null };
 const ROWS: Row[] = [
@@ -39,5 +39,15 @@ describe('stand-in pager', () => {
     // Past the end, and without paging fields (page 1 of 10).
     expect(await ids({ PageIndex: '5', PageSize: '2' })).toEqual([]);
     expect(await ids({ PageIndex: 'x' })).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a first page of its own size, and the pages after it', () => {
+    const n = Array.from({ length: 9 }, (_, i) => i + 1);
+    expect([1, 2, 3, 4].map((i) => pageOf(n, { PageIndex: String(i), PageSize: '2' }, 5).rows)).toEqual([
+      [1, 2, 3, 4, 5],
+      [6, 7],
+      [8, 9],
+      [],
+    ]);
   });
 });

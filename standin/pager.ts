@@ -38,11 +38,16 @@ export const until =
   (row, v) =>
     day(row[field]) !== '' && day(row[field]) <= v;
 
-/** One page of `list` as the request asks for it (page 1 and 10 rows unless it says otherwise). */
-export function pageOf<T>(list: readonly T[], p: Params): { rows: T[]; total: number } {
+/**
+ * One page of `list` as the request asks for it (page 1 and 10 rows unless it says otherwise); with
+ * `first`, page 1 holds that many rows and the later pages follow it (a long list filled at once).
+ */
+export function pageOf<T>(list: readonly T[], p: Params, first?: number): { rows: T[]; total: number } {
   const size = Math.max(1, Number(p.PageSize) || 10);
   const index = Math.max(1, Number(p.PageIndex) || 1);
-  return { rows: list.slice((index - 1) * size, index * size), total: list.length };
+  const head = first ?? size;
+  const from = index === 1 ? 0 : head + (index - 2) * size;
+  return { rows: list.slice(from, index === 1 ? head : from + size), total: list.length };
 }
 
 /** The rows that pass every filter whose request field is not empty. */

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { WindowHost } from '@/platform/host';
 import { lookupKit } from '@/testing/kit/lookup';
 import { processLookups } from './screens';
 
@@ -95,6 +96,8 @@ describe('process lookups: the page request', () => {
     '$op: PageSize, PageIndex, the filters empty, Orderby, one r for every page; the row opens its handled screen',
     async ({ path, op, fields, opens }) => {
       const rows = Array.from({ length: 10 }, () => ROW);
+      const prefetch = vi.spyOn(WindowHost.prototype, 'prefetch');
+      onTestFinished(() => prefetch.mockRestore());
       const l = await kit.open(path, { [`${op}/SelectPage`]: one(rows, 11) }, [opens[0]]);
       expect(l.requests(`${op}/SelectPage`)).toEqual([]);
       await l.loaded();
@@ -107,6 +110,8 @@ describe('process lookups: the page request', () => {
       expect(Number(p1.r)).toBeLessThan(1);
       expect(p2).toEqual({ ...p1, PageIndex: '2' });
       expect(l.cards()[0][0]).toEqual(['当前节点', '财务审核']);
+      // The handled screen's code was asked for before the tap.
+      expect(prefetch.mock.calls.at(-1)?.[0]).toContain(opens[0]);
       const opened = await l.tapLink(0);
       expect([opened?.path, opened?.query]).toEqual(opens);
       // Each tap opens a window of its own.

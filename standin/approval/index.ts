@@ -28,14 +28,6 @@ function backNodes(item: FlowItem) {
 
 const named = (item: FlowItem, text: string) => !text || item.BusinessName.includes(text);
 
-/** A first page of `first` rows, then pages of the size asked for (a long list filled at once). */
-const pageAfterFirst = <T>(list: T[], p: Params, first: number) => {
-  const size = Math.max(1, Number(p.PageSize) || 10);
-  const index = Math.max(1, Number(p.PageIndex) || 1);
-  const from = index === 1 ? 0 : first + (index - 2) * size;
-  return { rows: list.slice(from, index === 1 ? first : from + size), total: list.length };
-};
-
 export function registerApproval(r: Registry): void {
   // Approval history per item (BusinessID), on top of the launch step.
   const history = new Map<number, HistoryEntry[]>();
@@ -99,7 +91,7 @@ export function registerApproval(r: Registry): void {
       LaunchTime: i.LaunchTime,
       AppDisposeUrl: i.AppDisposeUrl,
     }));
-    return firstPage === null ? page(rows, p) : pageAfterFirst(rows, p, firstPage);
+    return page(rows, p, firstPage ?? undefined);
   });
 
   r.route('PersonCenter/GetAlreadyDealtBusinessPage', 'bare', (p) => {
