@@ -87,7 +87,8 @@ const LEAVERS = ['钱坤', '赵敏', '孙浩', '周芳', '吴磊', '郑洁', '�
 
 export const resignationRows: Rec[] = LEAVERS.map((name, i) => ({
   WaitID: i === 0 ? 7613 : 8400 + i,
-  ...at(RESIGNATION_STEPS[i % RESIGNATION_STEPS.length]),
+  // The first is the handled item of the detail fixtures, at its last step.
+  ...at(RESIGNATION_STEPS[(i + 3) % RESIGNATION_STEPS.length]),
   LeaveUserName: name,
   PaymentTypeName: i % 2 ? '银行转账' : '现金',
   OperatorName: i % 3 ? '李娜' : '王强',
