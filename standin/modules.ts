@@ -3,6 +3,7 @@ import { registerApproval } from './approval';
 import { registerApprovals } from './approvals';
 import { registerFiles } from './files';
 import { registerPay } from './pay';
+import { registerPeople } from './people';
 import { registerPersonnelOffice } from './personnel_office';
 import { registerProcess } from './process';
 import { registerRegisters } from './registers';
@@ -21,4 +22,5 @@ export function registerAll(r: Registry): void {
   registerProcess(r);
   registerRegisters(r);
   registerPersonnelOffice(r);
+  registerPeople(r);
 }

@@ -6,6 +6,7 @@ const placeholder = (title: string): ScreenLoader =>
 
 export const peopleScreens: Record<string, ScreenLoader> = {
   'nav/report': () => import('./ReportTab.vue'),
+  'p/work/hr/zuzhijiagou': () => import('./OrgChart.vue'),
   'p/mine/mine-about': placeholder('个人资料'),
   'p/mine/mine-shebao': placeholder('我的社保'),
   'p/mine/mine-gongjijing': placeholder('我的公积金'),

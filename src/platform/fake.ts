@@ -215,6 +215,8 @@ export function createFakePlatform(): FakePlatform {
       chooseFiles: async () => [],
     },
     speech: { available: () => true, listen: async () => '' },
+    // Whatever a screen hands over is kept, so that a test sees the address as built.
+    dialler: { dial: (address) => note('dial', address) },
     scanner: {
       start(view, onCode, events = {}) {
         const scan: FakeScan = { view, onCode, events, stopped: false };

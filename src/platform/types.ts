@@ -154,6 +154,15 @@ export interface Scanner {
   start(view: HTMLElement, onCode: (code: ScannedCode) => void, events?: ScannerEvents): () => void;
 }
 
+/** The system's phone dialler. */
+export interface Dialler {
+  /**
+   * Hands a "tel:" address to the dialler, which opens with its number (none when the address
+   * holds none). Any other address is refused: a number taken from a record never opens a page.
+   */
+  dial(address: string): void;
+}
+
 export interface Platform {
   local: KeyValueStore;
   app: KeyValueStore;
@@ -166,6 +175,7 @@ export interface Platform {
   files: Files;
   speech: Speech;
   scanner: Scanner;
+  dialler: Dialler;
   /** What the platform did that a browser cannot show (quit, background, install...); kept only where tests read it (the fakes and the end-to-end build). */
   record: PlatformRecord[];
 }

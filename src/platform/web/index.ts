@@ -1,4 +1,5 @@
 import type { AppControl, Files, Platform, PlatformName, PlatformRecord, Speech } from '../types';
+import { webDialler } from './dialler';
 import { webDialogs } from './dialogs';
 import { fetchFile } from './download';
 import { withPageRequests } from './early';
@@ -147,6 +148,7 @@ export function createWebPlatform(): Platform {
     files: webFiles(note),
     speech: webSpeech(),
     scanner: webScanner(browserScannerApis()),
+    dialler: webDialler(note),
     record,
   };
 }
