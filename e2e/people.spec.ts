@@ -110,7 +110,7 @@ test.describe('statistics tab', () => {
     await education.scrollIntoViewIfNeeded();
     await touchSlice(page, education, 1);
     await expect(education.locator('.ring-tooltip')).toHaveText('本科 : 12 (30%)');
-    await shot(page, 'report-education-tooltip');
+    await shot(page, 'report-education-tooltip', { settleMs: 400 });
     await touchSlice(page, education, 0);
     await expect(education.locator('.ring-tooltip')).toHaveText('大专及以下 : 10 (25%)');
 
@@ -137,7 +137,7 @@ test.describe('statistics tab', () => {
     await report(page)
       .locator('.tab-scroll')
       .evaluate((el) => el.scrollTo(0, 0));
-    await shot(page, 'report-top');
+    await shot(page, 'report-top', { settleMs: 400 });
     for (const title of ['按学历统计', '按性别统计', '按年代统计', '按党员统计', '按持证统计']) {
       await card(page, title).scrollIntoViewIfNeeded();
       await shot(page, 'report-' + title);
@@ -193,7 +193,7 @@ test.describe('statistics tab', () => {
     await expect(page.locator('.erp-toast')).toHaveCount(0);
     expect((await standin.requests('UserStatistics/GetPartyAndCert')).length).toBe(2);
     await card(page, '按持证统计').scrollIntoViewIfNeeded();
-    await shot(page, 'report-cert-failed');
+    await shot(page, 'report-cert-failed', { settleMs: 400 });
   });
 
   test('no departments and an empty MsgData give rings without slices; a long decade label wraps', async ({
@@ -206,7 +206,7 @@ test.describe('statistics tab', () => {
       await expect(card(page, title).locator('.ct-donut-track')).toHaveCount(1);
       await expect(card(page, title).locator('.ct-slice-donut, .ct-label')).toHaveCount(0);
     }
-    await shot(page, 'report-empty-rings');
+    await shot(page, 'report-empty-rings', { settleMs: 400 });
 
     await standin.control('statistics', { longDecade: true });
     await page.reload();

@@ -10,7 +10,7 @@ it.each([
   ['p/mine/mine-shebao', '我的社保', true],
   ['p/mine/mine-gongjijing', '我的公积金', true],
   ['p/mine/mine-nianjin', '我的年金', true],
-  ['nav/report', '报表', false],
+  ['p/work/hr/zuzhijiagou', '组织架构', true],
 ])('%s shows "%s" (back arrow: %s)', async (path, title, back) => {
   h = await createHarness(peopleScreens);
   const win = await h.open(path);

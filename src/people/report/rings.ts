@@ -106,25 +106,28 @@ const fields =
   (reply: unknown): Slice[] | null =>
     isRecord(reply) ? named.map(([name, field]) => ({ name, value: textOf(reply[field]) })) : null;
 
+/** A chart as most are: wrapped labels, no legend, radii 20 % / 40 %, the palette from its start. */
+const ring = (c: Pick<RingChart, 'title' | 'op' | 'slices'> & Partial<RingChart>): RingChart => ({
+  label: 'wrapped',
+  legend: false,
+  inner: 0.2,
+  outer: 0.4,
+  firstColour: 1,
+  ...c,
+});
+
 export const RING_CHARTS: readonly RingChart[] = [
-  {
+  ring({
     title: '按部门统计',
     op: statisticsOps.departments,
-    label: 'short',
-    legend: false,
-    inner: 0.2,
-    outer: 0.38,
-    firstColour: 1,
     slices: departmentSlices,
-  },
-  {
+    label: 'short',
+    outer: 0.38,
+  }),
+  ring({
     title: '按学历统计',
     op: statisticsOps.education,
-    label: 'wrapped',
-    legend: false,
-    inner: 0.2,
     outer: 0.38,
-    firstColour: 1,
     slices: fields([
       ['大专及以下', 'JuniorCollege'],
       ['本科', 'RegularCollege'],
@@ -132,56 +135,37 @@ export const RING_CHARTS: readonly RingChart[] = [
       ['博士及以上', 'Doctor'],
       ['待核实', 'NotEducation'],
     ]),
-  },
-  {
+  }),
+  ring({
     title: '按性别统计',
     op: statisticsOps.sex,
-    label: 'wrapped',
     legend: true,
-    inner: 0.2,
-    outer: 0.4,
-    firstColour: 1,
     slices: fields([
       ['男', 'Man'],
       ['女', 'Woman'],
     ]),
-  },
-  {
-    title: '按年代统计',
-    op: statisticsOps.decade,
-    label: 'wrapped',
-    legend: false,
-    inner: 0.2,
-    outer: 0.4,
-    firstColour: 1,
-    slices: decadeSlices,
-  },
-  {
+  }),
+  ring({ title: '按年代统计', op: statisticsOps.decade, slices: decadeSlices }),
+  ring({
     title: '按党员统计',
     op: statisticsOps.partyAndCert,
-    label: 'wrapped',
     legend: true,
-    inner: 0.2,
-    outer: 0.4,
-    firstColour: 1,
     slices: fields([
       ['党员', 'PartyNum'],
       ['非党员', 'NoPartyNum'],
     ]),
-  },
-  {
+  }),
+  // The same reply, asked again, with the palette's third and fourth colours.
+  ring({
     title: '按持证统计',
     op: statisticsOps.partyAndCert,
-    label: 'wrapped',
     legend: true,
-    inner: 0.2,
-    outer: 0.4,
     firstColour: 3,
     slices: fields([
       ['持证', 'CertNum'],
       ['未持证', 'NoCertNum'],
     ]),
-  },
+  }),
 ];
 
 /** The chart's slices with their shares of the counted total, labels, tooltips and colours. */

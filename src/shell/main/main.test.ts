@@ -78,6 +78,17 @@ describe('main window start', () => {
     expect(region('nav/report')).toBeTruthy();
   });
 
+  it.each<[string, (h: Harness) => void, boolean]>([
+    ['a right', () => {}, true],
+    ['an empty right', (h) => h.platform.reply('Common/GetFunction', []), false],
+    ['a failed request', (h) => h.platform.reply('Common/GetFunction', { fault: 'http500' }), false],
+    ['no login state', () => SetUserCK(null), false],
+  ])('hands the statistics tab the answer to the report right: %s', async (_, prepare, granted) => {
+    await start(prepare);
+    const report = h.host.windowOf(region('nav/report'))!;
+    expect(await h.ctx(report).call(h.ctx(report).opener, 'ReportRight')).toBe(granted);
+  });
+
   it('without a login state asks for no report right', async () => {
     await start(() => SetUserCK(null));
     expect(h.requests('Common/GetFunction')).toEqual([]);
