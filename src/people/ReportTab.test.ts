@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeReply } from '@/platform/fake';
 import type { HostWindow } from '@/platform/host';
 import { createHarness, type Harness } from '@/testing/harness';
@@ -108,6 +108,11 @@ describe('statistics tab without the right', () => {
 });
 
 describe('statistics tab with the right', () => {
+  // The chart code compiled ahead, so that a test's flush does not wait for the compiler.
+  beforeAll(async () => {
+    await import('./report/draw');
+  });
+
   it('sends the seven requests in order, fills the summary and draws the rings once the area has a size', async () => {
     await open(() => Promise.resolve(true));
     expect(h.platform.requests.map((r) => [r.method, r.op, r.params])).toEqual(
