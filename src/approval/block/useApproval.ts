@@ -69,6 +69,13 @@ export function installApprovalListeners(ctx: ScreenContext): void {
   });
 }
 
+/** Leaves the screen, then tells the window that opened it to reload ("refresh" with `val`). */
+export function backWithRefresh(ctx: ScreenContext, val: string): void {
+  const opener = ctx.opener;
+  ctx.back();
+  ctx.fire(opener, 'refresh', { val });
+}
+
 export interface ApprovalApi {
   readonly pending: Ref<boolean>;
   readonly user: CurrentUser | null;
@@ -114,11 +121,7 @@ export function useApproval(context: () => ApprovalContext, given?: ScreenContex
 
   const exempt = () => !!user && settings().OpinionExemptUsers.includes(user.UserName);
 
-  const leave = (val: string) => {
-    const opener = ctx.opener;
-    ctx.back();
-    ctx.fire(opener, 'refresh', { val });
-  };
+  const leave = (val: string) => backWithRefresh(ctx, val);
 
   const checked = async (run: () => Promise<SubmitResult>, onFail?: () => void) => {
     try {

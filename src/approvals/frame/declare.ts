@@ -37,7 +37,7 @@ import type { Component } from 'vue';
 import { withProps } from '@/shell/components/withProps';
 import type { Params } from '@/shell/transport';
 import type { BindOptions } from './attachments';
-import type { MoneyForm } from './records';
+import type { FileEntry, MoneyForm } from './records';
 import type { ApplyInfoView, FormTabView } from './view';
 
 export type { FileEntry, FlowFields, MoneyForm, NodeForm } from './records';
@@ -91,17 +91,32 @@ export interface ApplyInfoTab {
   title: string;
   /** A pane, or the approval block ('FlowApprove'). */
   pane: Pane | 'FlowApprove';
+  /**
+   * A step tab: shown on the pending twin only while this form is at FormControll 1 (the handled
+   * twin never shows it).
+   */
+  step?: string;
+  /** Pending twin: the tab gives way while any of these forms is at FormControll 1 (a step tab takes its place). */
+  unless?: string[];
 }
 
 export interface ApplyInfoType<R extends object = Rec> {
   kind: 'applyInfo';
   businessId: keyof R & string;
-  title: string;
+  /** Text before "-当前节点：", or one per twin. */
+  title: string | { pending: string; handled: string };
   money: MoneyForm;
-  /** Fixed tabs in their order; the first is active when the screen opens. */
-  tabs: ApplyInfoTab[];
+  /**
+   * Tabs in their order, or one list per twin; the first shown is active when the screen opens.
+   * The pending twin keeps a tab by its `step` and `unless`, read from the reply's `FormList`.
+   */
+  tabs: ApplyInfoTab[] | { pending: ApplyInfoTab[]; handled: ApplyInfoTab[] };
+  /** The pending twin's block is operable whatever the step's forms (it reads no `FormList` for it). */
+  alwaysOperable?: boolean;
   /** How `bindFileList` reads this type's attachments. */
   files?: BindOptions;
+  /** The attachments, when the record describes them itself (in place of the reply's `FileList`). */
+  fileEntries?: (apply: R) => FileEntry[];
   /** The screen's own handling once the record is shown (listeners, hand-overs). */
   setup?: (view: ApplyInfoView<R>) => void;
 }
@@ -121,8 +136,8 @@ export type RecordLoad =
       kind: 'applyInfo';
       /** "Controller/GetApplyInfoByWaitID", sent with `waitid`. */
       op: string;
-      /** Extra load fields of the pending or handled twin (the handled social-insurance `isBusiness`). */
-      params?: (handled: boolean) => Params;
+      /** Extra load fields of the pending or handled twin, from its query (the handled social-insurance `isBusiness`). */
+      params?: (handled: boolean, query: Record<string, string>) => Params;
     };
 
 /** The record request of a form-tab type. */
@@ -133,7 +148,10 @@ export const formTabLoad = (op: string, o: { extraId?: boolean } = {}): RecordLo
 });
 
 /** The record request of an apply-info type. */
-export const applyInfoLoad = (op: string, params?: (handled: boolean) => Params): RecordLoad => ({
+export const applyInfoLoad = (
+  op: string,
+  params?: (handled: boolean, query: Record<string, string>) => Params,
+): RecordLoad => ({
   kind: 'applyInfo',
   op,
   params,

@@ -23,14 +23,21 @@ export function useDetailScreen(t: { money: MoneyForm }, handled: boolean) {
   const onLoaded = (records: ApprovalRecord[], nodes: FlowNodeItem[]) => {
     approvalLoaded.value = { records, nodes };
   };
-  const viewBase = (data: Record<string, unknown>, approval: ApprovalContext): DetailViewBase => ({
-    ctx,
-    pending,
-    data,
-    approval,
-    fmt: displayOps(t.money),
-    user,
-    approvalLoaded,
-  });
+  const viewBase = (data: Record<string, unknown>, approval: ApprovalContext): DetailViewBase => {
+    const kept = new Map<string, unknown>();
+    return {
+      ctx,
+      pending,
+      data,
+      approval,
+      fmt: displayOps(t.money),
+      user,
+      approvalLoaded,
+      keep<T>(key: string, make: () => T): T {
+        if (!kept.has(key)) kept.set(key, make());
+        return kept.get(key) as T;
+      },
+    };
+  };
   return { ctx, pending, onLoaded, viewBase };
 }

@@ -19,13 +19,18 @@ function markFirst(forms: NodeForm[], pick: (f: NodeForm) => boolean): ShownForm
   return forms.map((f, i) => ({ ...f, first: i === at }));
 }
 
+/** The form `key` is at FormControll 1 (editable at this step); a missing list holds none. */
+export function editableForm(forms: NodeForm[] | null | undefined, key: string): boolean {
+  return Array.isArray(forms) && forms.some((f) => f.FormEnglishName === key && control(f) === 1);
+}
+
 /** Pending screen: tabs for forms at 1 or 2 in the server's order; operable when FlowApprove is at 1. */
 export function pendingForms(forms: NodeForm[] | null | undefined): {
   forms: ShownForm[];
   mode: ApprovalMode;
 } {
   const list = Array.isArray(forms) ? forms : [];
-  const mode: ApprovalMode = list.some((f) => f.FormEnglishName === FLOW_APPROVE && control(f) === 1) ? 1 : 2;
+  const mode: ApprovalMode = editableForm(list, FLOW_APPROVE) ? 1 : 2;
   return { forms: markFirst(list.filter(shown), () => true), mode };
 }
 

@@ -32,7 +32,7 @@ export function sendLoad(ctx: ScreenContext, record: RecordLoad, handled: boolea
       ? record.extraId
         ? { waitID: q.waitID, id: q.id ?? '' }
         : { waitID: q.waitID }
-      : { waitid: q.waitID, ...(record.params?.(handled) ?? {}) };
+      : { waitid: q.waitID, ...(record.params?.(handled, q) ?? {}) };
   const reply = ctx.send(operation<unknown>(record.op, 'GET', 'bare', { text: DETAIL_TEXT }), params);
   reply.catch(() => undefined);
   return reply;

@@ -18,6 +18,12 @@ export interface DetailViewBase {
   user: CurrentUser | null;
   /** What the approval block loaded (history and return steps), for a pane's own disagree. */
   approvalLoaded: ShallowRef<ApprovalLoaded | null>;
+  /**
+   * State the screen keeps for this load under `key`, made by `make` the first time it is asked
+   * for: a pane shown under several tabs (one instance per tab) keeps its fields and steps here, so
+   * that every tab shows the one pane.
+   */
+  keep<T>(key: string, make: () => T): T;
 }
 
 /** What a form-tab pane sees: the loaded record and the skeleton's helpers. */
@@ -35,6 +41,8 @@ export interface ApprovalLoaded {
 /** What an apply-info pane sees. */
 export interface ApplyInfoView<R extends object = Record<string, unknown>> extends DetailViewBase {
   apply: R;
+  /** The form `key` is at FormControll 1 at this step (a step of the screen's own); never on the handled twin. */
+  editable(key: string): boolean;
   fileList: FileEntry[];
   imgList: FileEntry[];
 }

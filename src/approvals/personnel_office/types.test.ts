@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailKit, form, formTabReply } from '@/testing/kit/detail';
+import { applyInfoReply, detailKit, form, formTabReply } from '@/testing/kit/detail';
 import { personnelOfficeTypes } from './types';
 
 const kit = detailKit(personnelOfficeTypes);
@@ -46,5 +46,100 @@ describe('the personnel and office types', () => {
       expect(s.toasts()).toEqual([message]);
       expect(s.find('#list')).toBeNull();
     }
+  });
+});
+
+// The apply-info types: the operation, the business id field and the title of each twin.
+const applyLoads = [
+  [
+    'laodonghetong',
+    'laodonghetong',
+    'LabourContract/GetApplyInfoByWaitID',
+    'ApplyID',
+    '劳动合同',
+    '劳动合同',
+  ],
+  [
+    'shebaogoumai',
+    'shebaogoumai',
+    'SocialSecurityApply/GetApplyInfoByWaitID',
+    'SocialSecurityApplyID',
+    '社保购买',
+    '社保购买',
+  ],
+  [
+    'shebaotingbao',
+    'shebaotingbao',
+    'SocialSecurityApply/GetStopInfoByWaitID',
+    'SocialSecurityStopID',
+    '社保停报',
+    '社保停报',
+  ],
+  ['fawen', 'fawen', 'IssuedDocument/GetApplyInfoByWaitID', 'ApplyID', '发文', '发文'],
+  ['yongzhangsq', 'yongzhangsq', 'Seal/GetStampInfoByWaitID', 'ApplyID', '用章申请', '印章申请'],
+  ['zhengzhaoshiyong', 'zhengzhaosy', 'License/GetApplyInfoByWaitID', 'ApplyID', '证照使用', '证照使用'],
+] as const;
+const applyRecord = (idField: string) => ({
+  [idField]: 52,
+  FlowID: 80,
+  CurFlowNodeID: 3,
+  FlowNodeName: '部门审批',
+});
+
+describe('the personnel and office apply-info types', () => {
+  it.each(applyLoads)(
+    '%s loads by %s with waitid, reads %s, titles its twins',
+    async (pending, handled, op, idField, pendingTitle, handledTitle) => {
+      for (const [path, head] of [
+        ['p/waitbusiness/daiban_' + pending, pendingTitle],
+        ['p/alreadybusiness/yiban_' + handled, handledTitle],
+      ]) {
+        const s = await kit.open(
+          path,
+          { [op]: applyInfoReply(applyRecord(idField), []) },
+          { query: 'waitID=9' },
+        );
+        expect(s.requests(op)[0]?.waitid).toBe('9');
+        expect(s.title()).toBe(head + '-当前节点：部门审批');
+        expect(s.block().context).toEqual({ WaitID: '9', BusinessID: '52', FlowID: '80', FlowNodeID: '3' });
+        expect(s.hs.platform.waiting.shown).toBe(0);
+      }
+    },
+  );
+
+  it.each(applyLoads)(
+    '%s: an empty reply and a failed load each show their text',
+    async (pending, _h, op) => {
+      for (const [reply, message] of [
+        [[], '没有获取到数据，请检查网络'],
+        [[{ FormList: [] }], '没有获取到数据，请检查网络'],
+        [{ fault: 'http500' }, '程序报错，请联系管理员'],
+      ] as const) {
+        const s = await kit.open('p/waitbusiness/daiban_' + pending, { [op]: reply });
+        expect(s.toasts()).toEqual([message]);
+        expect(s.title()).toBe('');
+        expect(s.find('.van-tab')).toBeNull();
+      }
+    },
+  );
+
+  const BUY = 'SocialSecurityApply/GetApplyInfoByWaitID';
+  const STOP = 'SocialSecurityApply/GetStopInfoByWaitID';
+  it.each([
+    ['daiban_shebaogoumai', BUY, 'waitID=7', { waitid: '7' }],
+    ['yiban_shebaogoumai', BUY, 'waitID=5801&isBusiness=true', { waitid: '5801', isBusiness: 'true' }],
+    ['yiban_shebaogoumai', BUY, 'waitID=7', { waitid: '7', isBusiness: '' }],
+    ['daiban_shebaotingbao', STOP, 'waitID=7&isBusiness=true', { waitid: '7' }],
+    ['yiban_shebaotingbao', STOP, 'waitID=5811&isBusiness=true', { waitid: '5811', isBusiness: 'true' }],
+    [
+      'yiban_laodonghetong',
+      'LabourContract/GetApplyInfoByWaitID',
+      'waitID=7&isBusiness=true',
+      { waitid: '7' },
+    ],
+  ])('%s by %s with ?%s sends %j', async (name, op, query, params) => {
+    const path = (name.startsWith('yiban') ? 'p/alreadybusiness/' : 'p/waitbusiness/') + name;
+    const s = await kit.open(path, { [op]: applyInfoReply(applyRecord('ApplyID'), []) }, { query });
+    expect(s.requests(op)).toEqual([params]);
   });
 });

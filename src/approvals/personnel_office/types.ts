@@ -1,4 +1,9 @@
-import { detailType, formTabLoad } from '../frame/declare';
+import { applyInfoLoad, detailType, formTabLoad } from '../frame/declare';
+import type { Params } from '@/shell/transport';
+
+/** The handled social-insurance screens pass on `isBusiness` ("true": `waitID` is the application's own id). */
+const isBusiness = (handled: boolean, query: Record<string, string>): Params =>
+  handled ? { isBusiness: query.isBusiness ?? '' } : {};
 
 /** The personnel and office business types of the detail screens. */
 export const personnelOfficeTypes = [
@@ -37,5 +42,41 @@ export const personnelOfficeTypes = [
     'p/alreadybusiness/yiban_yongcan',
     formTabLoad('Dining/SelectByWaitID'),
     () => import('./meal').then((m) => m.meal),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_laodonghetong',
+    'p/alreadybusiness/yiban_laodonghetong',
+    applyInfoLoad('LabourContract/GetApplyInfoByWaitID'),
+    () => import('./labourContract').then((m) => m.labourContract),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_shebaogoumai',
+    'p/alreadybusiness/yiban_shebaogoumai',
+    applyInfoLoad('SocialSecurityApply/GetApplyInfoByWaitID', isBusiness),
+    () => import('./socialSecurity').then((m) => m.socialSecurityPurchase),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_shebaotingbao',
+    'p/alreadybusiness/yiban_shebaotingbao',
+    applyInfoLoad('SocialSecurityApply/GetStopInfoByWaitID', isBusiness),
+    () => import('./socialSecurity').then((m) => m.socialSecurityStop),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_fawen',
+    'p/alreadybusiness/yiban_fawen',
+    applyInfoLoad('IssuedDocument/GetApplyInfoByWaitID'),
+    () => import('./issuedDocument').then((m) => m.issuedDocument),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_yongzhangsq',
+    'p/alreadybusiness/yiban_yongzhangsq',
+    applyInfoLoad('Seal/GetStampInfoByWaitID'),
+    () => import('./sealUse').then((m) => m.sealUse),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_zhengzhaoshiyong',
+    'p/alreadybusiness/yiban_zhengzhaosy',
+    applyInfoLoad('License/GetApplyInfoByWaitID'),
+    () => import('./licenceUse').then((m) => m.licenceUse),
   ),
 ];

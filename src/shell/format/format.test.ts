@@ -10,6 +10,7 @@ import {
   ChageDate6,
   ChageDate7,
   ExcuteMenuWidth,
+  fnCommonHourTime,
   fnCommonPopPicker,
   fnCommonTime,
   fixedMoney,
@@ -222,6 +223,76 @@ describe('pickers', () => {
     expect(p.selected.value).toEqual(selected);
     expect(p.columnsType).toEqual(columns);
     p.confirm({ selectedValues: ['1980', '01', '02'].slice(0, columns.length) });
+  });
+
+  describe('fnCommonHourTime', () => {
+    // The current time of these cases: 14:37 on the 20th of June 2026.
+    const now = () => new Date(2026, 5, 20, 14, 37, 5);
+
+    it.each([
+      ['an empty field', '', ['2026', '06', '20', '14']],
+      ['blanks', '   ', ['2026', '06', '20', '14']],
+      ['a picked time', '2021-03-05 09:00:00', ['2021', '03', '05', '09']],
+      ['a server time with minutes', '2021/3/5 9:45', ['2021', '03', '05', '09']],
+      ['a date without hour', '2021-03-05', ['2026', '06', '20', '14']],
+      ['no date', '明天上午', ['2026', '06', '20', '14']],
+      ['a day the month has not', '2021-02-30 09', ['2026', '06', '20', '14']],
+      ['an hour past the day', '2021-03-05 24', ['2026', '06', '20', '14']],
+      ['a year before the first', '1979-12-31 23', ['2026', '06', '20', '14']],
+    ])('opens at %s (%j)', (_n, text, selected) => {
+      const p = fnCommonHourTime(ref(text), undefined, now);
+      p.open();
+      expect(p.selected.value).toEqual(selected);
+      expect(p.show.value).toBe(true);
+    });
+
+    it('a pick writes the date, the hour and ":00:00"; the next open starts there; cancel writes nothing', () => {
+      const field = ref('');
+      const cb = vi.fn();
+      const p = fnCommonHourTime(field, cb, now);
+      p.open();
+      p.confirm({ selectedValues: ['2021', '03', '05', '09'] });
+      expect(field.value).toBe('2021-03-05 09:00:00');
+      expect(cb).toHaveBeenCalledWith('2021-03-05 09:00:00');
+      expect(p.show.value).toBe(false);
+      p.open();
+      expect(p.selected.value).toEqual(['2021', '03', '05', '09']);
+      p.cancel();
+      expect(field.value).toBe('2021-03-05 09:00:00');
+      expect(cb).toHaveBeenCalledTimes(1);
+    });
+
+    it('columns: years from 1980 to ten ahead, the days of the selected month, hours 0 to 23', () => {
+      const p = fnCommonHourTime(ref('2024-02-10 00'), undefined, now);
+      p.open();
+      const [years, months, days, hours] = p.columns.value;
+      expect([years[0], years.at(-1)]).toEqual([
+        { value: '1980', text: '1980年' },
+        { value: '2036', text: '2036年' },
+      ]);
+      expect(months.map((m) => m.value)).toHaveLength(12);
+      expect(days.at(-1)).toEqual({ value: '29', text: '29日' });
+      expect([hours[0], hours.at(-1)]).toEqual([
+        { value: '00', text: '00时' },
+        { value: '23', text: '23时' },
+      ]);
+    });
+
+    it.each([
+      ['31 January turned to February', ['2021', '02', '31', '08'], ['2021', '02', '28', '08']],
+      [
+        '29 February of a leap year turned to a common one',
+        ['2023', '02', '29', '08'],
+        ['2023', '02', '28', '08'],
+      ],
+      ['a day the month has', ['2021', '04', '30', '08'], null],
+    ])('%s keeps the day inside the month', (_n, turned, kept) => {
+      const p = fnCommonHourTime(ref(''), undefined, now);
+      p.open();
+      p.selected.value = turned;
+      p.change({ selectedValues: turned });
+      expect(p.selected.value).toEqual(kept ?? turned);
+    });
   });
 
   it('fnCommonPopPicker writes text and value, calls back, and cancel writes nothing', () => {

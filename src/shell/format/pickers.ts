@@ -1,4 +1,4 @@
-import { ref, unref, type MaybeRef, type Ref } from 'vue';
+import { computed, ref, unref, type ComputedRef, type MaybeRef, type Ref } from 'vue';
 
 /** An entry of a list picker: the code kept and sent, and the caption shown. */
 export interface PickerOption {
@@ -62,6 +62,116 @@ export function fnCommonTime(
     },
     confirm({ selectedValues }) {
       const text = selectedValues.map(String).join('-');
+      model.value = text;
+      show.value = false;
+      callback?.(text);
+    },
+    cancel() {
+      show.value = false;
+    },
+  };
+}
+
+/** How far ahead of the current year the date pickers reach. */
+const YEARS_AHEAD = 10;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** A picked date and hour: year, month (1-12), day, hour (0-23). */
+type DateHour = [year: number, month: number, day: number, hour: number];
+
+const dateHour = (values: readonly (string | number)[]): DateHour => {
+  const [year = 0, month = 0, day = 0, hour = 0] = values.map(Number);
+  return [year, month, day, hour];
+};
+
+/** The hour picker's start from a field's "yyyy-MM-dd HH..." text; null when it holds no such time in range. */
+function hourValue(text: string, lastYear: number): DateHour | null {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})\s+(\d{1,2})/.exec(text.trim());
+  if (!m) return null;
+  const v = dateHour(m.slice(1));
+  const [year, month, day, hour] = v;
+  const fits =
+    year >= PICKER_MIN_DATE.getFullYear() &&
+    year <= lastYear &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysIn(year, month) &&
+    hour <= 23;
+  return fits ? v : null;
+}
+
+const columnsOf = ([year, month, day, hour]: DateHour): string[] => [
+  String(year),
+  two(month),
+  two(day),
+  two(hour),
+];
+
+export interface HourPickerState {
+  show: Ref<boolean>;
+  /** The selected year, month, day and hour ("2021", "03", "05", "09") while the picker is open. */
+  selected: Ref<string[]>;
+  /** The four columns; the days follow the selected month. */
+  columns: ComputedRef<PickerOption[][]>;
+  open(): void;
+  /** Keeps the day inside the month when the year or the month turns. */
+  change(e: { selectedValues: (string | number)[] }): void;
+  confirm(e: { selectedValues: (string | number)[] }): void;
+  cancel(): void;
+}
+
+/**
+ * `fnCommonHourTime`: a date-and-hour picker bound to a field. It opens at the field's time when
+ * the field holds one ("yyyy-MM-dd HH", minutes and seconds ignored), else at the current hour; a
+ * pick writes "yyyy-MM-dd HH" followed by ":00:00" into the field and hands that text to
+ * `callback`. Years run from 1980 to ten years ahead, as the date picker's do.
+ */
+export function fnCommonHourTime(
+  model: Ref<string>,
+  callback?: (text: string) => void,
+  now: () => Date = () => new Date(),
+): HourPickerState {
+  const show = ref(false);
+  const selected = ref<string[]>([]);
+  const lastYear = () => now().getFullYear() + YEARS_AHEAD;
+  const option = (n: number, unit: string): PickerOption => ({ value: two(n), text: two(n) + unit });
+  const columns = computed((): PickerOption[][] => {
+    const [year, month] = dateHour(selected.value);
+    const days = year && month ? daysIn(year, month) : 31;
+    return [
+      range(PICKER_MIN_DATE.getFullYear(), lastYear()).map((y) => ({ value: String(y), text: y + '年' })),
+      range(1, 12).map((m) => option(m, '月')),
+      range(1, days).map((d) => option(d, '日')),
+      range(0, 23).map((h) => option(h, '时')),
+    ];
+  });
+  return {
+    show,
+    selected,
+    columns,
+    open() {
+      const d = now();
+      const start = hourValue(model.value ?? '', lastYear()) ?? [
+        d.getFullYear(),
+        d.getMonth() + 1,
+        d.getDate(),
+        d.getHours(),
+      ];
+      selected.value = columnsOf(start);
+      show.value = true;
+    },
+    change({ selectedValues }) {
+      const [year, month, day, hour] = dateHour(selectedValues);
+      const last = daysIn(year, month);
+      if (day > last) selected.value = columnsOf([year, month, last, hour]);
+    },
+    confirm({ selectedValues }) {
+      const [year, month, day, hour] = columnsOf(dateHour(selectedValues));
+      const text = `${year}-${month}-${day} ${hour}:00:00`;
       model.value = text;
       show.value = false;
       callback?.(text);

@@ -1,0 +1,34 @@
+import { applyInfo, type FileEntry } from '../frame/declare';
+import { textOf } from '../frame/view';
+import IssuedDocumentInfo from './IssuedDocumentInfo.vue';
+
+export interface IssuedDocumentApply {
+  ApplyID: number | string;
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  FlowNodeName: string;
+  OperatorName?: string;
+  Title?: string;
+  DocTypeName?: string;
+  DocumentNumber?: string;
+  Tag?: string;
+  /** Server rich text. */
+  IssuedContent?: string;
+  /** The one attached file's stored path; empty when there is none. */
+  AttachmentUrl?: string;
+  /** Its name, without extension. */
+  AttachmentName?: string;
+}
+
+export const issuedDocument = applyInfo<IssuedDocumentApply>({
+  businessId: 'ApplyID',
+  title: '发文',
+  money: 'grouped',
+  tabs: [
+    { title: '发文内容', pane: IssuedDocumentInfo },
+    { title: '审批', pane: 'FlowApprove' },
+  ],
+  // The document carries its one attachment itself.
+  fileEntries: (a): FileEntry[] =>
+    textOf(a.AttachmentUrl) ? [{ FileUrl: textOf(a.AttachmentUrl), FileName: textOf(a.AttachmentName) }] : [],
+});
