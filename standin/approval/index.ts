@@ -1,22 +1,9 @@
 import { pageOf as page } from '../pager';
 import type { Registry } from '../registry';
-import { demoUsers, userById } from '../shell/users';
+import { demoUsers } from '../shell/users';
 import { agreements, cars, departments, labourContracts, materialContracts, pickUsers } from './fixtures';
 import { allItems, itemByBusinessId, itemByWaitId, resetItems, type FlowItem } from './store';
-
-interface HistoryEntry {
-  UserName: string;
-  FlowNodeName: string;
-  ApproveOpinion: string;
-  ApproveResultName: string;
-  ApproveResult: number;
-  ReceiveTime: string;
-  ApproveTime: string;
-}
-
-const NOW = '2026-12-28 09:00:00';
-const userName = (id: string | number) =>
-  userById(id)?.UserName ?? pickUsers.find((u) => String(u.UserID) === String(id))?.UserName ?? '';
+import { handled, historyOf, note, resetHistory, userName } from './history';
 
 /** The steps an item can be sent back to (the flow's earlier steps). */
 function backNodes(item: FlowItem) {
@@ -29,53 +16,13 @@ function backNodes(item: FlowItem) {
 const named = (item: FlowItem, text: string) => !text || item.BusinessName.includes(text);
 
 export function registerApproval(r: Registry): void {
-  // Approval history per item (BusinessID), on top of the launch step.
-  const history = new Map<number, HistoryEntry[]>();
   // Rows of the to-do list's first page while a long list is set (none: the page size asked for).
   let firstPage: number | null = null;
   r.onReset(() => {
     resetItems();
-    history.clear();
+    resetHistory();
     firstPage = null;
   });
-
-  const historyOf = (item: FlowItem): HistoryEntry[] => {
-    let h = history.get(item.BusinessID);
-    if (!h) {
-      h = [
-        {
-          UserName: item.LaunchUserName,
-          FlowNodeName: '发起申请',
-          ApproveOpinion: '<p>请<b>审批</b></p>',
-          ApproveResultName: '提交',
-          ApproveResult: 1,
-          ReceiveTime: item.LaunchTime,
-          ApproveTime: item.LaunchTime,
-        },
-      ];
-      history.set(item.BusinessID, h);
-    }
-    return h;
-  };
-
-  /** One line of the item's history, written by `user` at the item's current step. */
-  const note = (item: FlowItem, user: string, opinion: string, resultName: string, result: number) =>
-    historyOf(item).push({
-      UserName: userName(user),
-      FlowNodeName: item.FlowNodeName,
-      ApproveOpinion: opinion,
-      ApproveResultName: resultName,
-      ApproveResult: result,
-      ReceiveTime: item.CommitTime,
-      ApproveTime: NOW,
-    });
-
-  /** The acting user handled the item: it leaves their to-do list and enters their handled list. */
-  const handled = (item: FlowItem, user: string, opinion: string, result: string) => {
-    note(item, user, opinion, result, result === '同意' ? 1 : 2);
-    item.waitingFor = null;
-    item.handledBy = [...item.handledBy.filter((u) => u !== Number(user)), Number(user)];
-  };
 
   r.route('PersonCenter/GetWaitBusinessPage', 'bare', (p) => {
     const mine = allItems().filter(

@@ -3,6 +3,7 @@ import { itemByWaitId, resetItems } from '../approval/store';
 import {
   detailFixture,
   detailLoad,
+  detailStep,
   flowItem,
   form,
   handled,
@@ -94,8 +95,62 @@ describe('detail loads', () => {
         },
         FormList: a.forms,
         FileList: a.files,
+        Rows: [1, 2],
       },
     ]);
     expect(call(detailLoad([a, b], { applyInfo: true }), { waitID: '901' })).toEqual([]);
+  });
+
+  it.each([
+    ['its wait id', { waitid: '902' }, true, 92],
+    ['its business id when isBusiness is "true"', { waitid: '92', isBusiness: 'true' }, true, 92],
+    ['not its business id where the type takes none', { waitid: '92', isBusiness: 'true' }, false, null],
+    ['not its business id without isBusiness', { waitid: '92', isBusiness: '' }, true, null],
+  ])('an apply-info item is found by %s', (_n, params, byBusiness, found) => {
+    const reply = call(detailLoad([a, b], { applyInfo: true, byBusiness }), params);
+    expect(reply.map((e) => (e.ApplyInfo as Rec).XID)).toEqual(found === null ? [] : [found]);
+  });
+
+  it('an application without a form list answers none', () => {
+    const c = detailFixture({ ...b, forms: null });
+    const [reply] = call(detailLoad([c], { applyInfo: true }), { waitid: '902' });
+    expect(Object.keys(reply ?? {})).toEqual(['ApplyInfo', 'FileList']);
+  });
+});
+
+describe('detail steps', () => {
+  const a = detailFixture({
+    item: item(903, 93, 9, 2, '综合部办理', '丙', '流程', '李娜', waiting),
+    screens: twins('x'),
+    record: { XID: 93 },
+    forms: [],
+  });
+  const kept: Rec[] = [];
+  const step = detailStep(
+    (p) => ({ hit: p.WaitID === '903' ? a : undefined, user: p.UserID ?? '' }),
+    (_hit, p) => void kept.push(p),
+  );
+  const call = (p: Record<string, string>) => step(p, { method: 'POST', log: [] });
+
+  it.each([
+    ['another user', { WaitID: '903', UserID: '1002' }],
+    ['no user', { WaitID: '903', UserID: '' }],
+    ['an unknown item', { WaitID: '999', UserID: '1001' }],
+  ])('refused for %s, nothing kept or moved', (_n, p) => {
+    seedFixtures([a]);
+    expect(call(p)).toEqual({ success: false, message: '该流程你已经处理了' });
+    expect(kept).toEqual([]);
+    expect(itemByWaitId(903)).toMatchObject({ waitingFor: 1001, handledBy: [] });
+    resetItems();
+  });
+
+  it('done for the user it waits for: kept, moved on as an agree, and refused the second time', () => {
+    seedFixtures([a]);
+    expect(call({ WaitID: '903', UserID: '1001' })).toMatchObject({ success: true });
+    expect(kept).toEqual([{ WaitID: '903', UserID: '1001' }]);
+    expect(itemByWaitId(903)).toMatchObject({ waitingFor: null, handledBy: [1001] });
+    expect(call({ WaitID: '903', UserID: '1001' })).toMatchObject({ success: false });
+    resetItems();
+    expect(itemByWaitId(903)).toMatchObject({ waitingFor: 1001 });
   });
 });

@@ -1,4 +1,5 @@
 /** Builders the detail-screen fixtures share: flow forms, flow items, records and their loads. */
+import { handled as moveOn } from '../approval/history';
 import { itemByWaitId, seedItems, type FlowItem } from '../approval/store';
 import type { Handler, Params } from '../registry';
 
@@ -91,7 +92,8 @@ export interface DetailFixture {
   /** The pending and the handled screen. */
   screens: readonly [pending: string, handled: string];
   record: Rec;
-  forms: Form[];
+  /** The step's flow forms; null: the reply has no form list at all. */
+  forms: Form[] | null;
   /** `BusinessFile` of a form-tab type, `FileList` of an apply-info one. */
   files: Rec[];
   /** Business lists beside the record (a form-tab type's sheet rows, say). */
@@ -121,7 +123,11 @@ export type DetailShape =
       /** Opened by the business id alone (`id`, with `waitID` empty), as the links to a handled item are. */
       byId?: boolean;
     }
-  | { applyInfo: true };
+  | {
+      applyInfo: true;
+      /** `isBusiness` "true" makes `waitid` the business id (the process lookups' road). */
+      byBusiness?: boolean;
+    };
 
 /**
  * The load of a detail screen ("X/SelectByWaitID", "X/GetApplyInfoByWaitID"): the fixture of the
@@ -135,7 +141,8 @@ export function detailLoad(
 ): Handler {
   return (p: Params): unknown[] => {
     if ('applyInfo' in shape) {
-      const hit = fixtures.find((f) => String(f.item.WaitID) === p.waitid);
+      const byBusiness = !!shape.byBusiness && p.isBusiness === 'true';
+      const hit = fixtures.find((f) => String(byBusiness ? f.item.BusinessID : f.item.WaitID) === p.waitid);
       if (!hit) return [];
       const now = itemByWaitId(hit.item.WaitID) ?? hit.item;
       return [
@@ -147,8 +154,9 @@ export function detailLoad(
             CurFlowNodeID: now.FlowNodeID,
             FlowNodeName: now.FlowNodeName,
           },
-          FormList: hit.forms,
+          ...(hit.forms ? { FormList: hit.forms } : {}),
           FileList: hit.files,
+          ...hit.lists,
         },
       ];
     }
@@ -166,5 +174,25 @@ export function detailLoad(
         ...hit.lists,
       },
     ];
+  };
+}
+
+/**
+ * A business step of a detail screen (a confirmation, a return), answered as a bare result: `find`
+ * names the fixture the request is for and the acting user. Refused unless the item waits for that
+ * user; done, the item moves on as an agree moves it, after `done` kept what the step changed.
+ */
+export function detailStep(
+  find: (p: Params) => { hit: DetailFixture | undefined; user: string },
+  done: (hit: DetailFixture, p: Params) => void = () => undefined,
+): Handler {
+  return (p: Params) => {
+    const { hit, user } = find(p);
+    const now = hit && itemByWaitId(hit.item.WaitID);
+    if (!hit || !now || !user || String(now.waitingFor) !== user)
+      return { success: false, message: '该流程你已经处理了' };
+    done(hit, p);
+    moveOn(now, user, '', '同意');
+    return { success: true, message: '办理成功' };
   };
 }
