@@ -1,52 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Standin } from './fixtures';
 import {
-  home,
-  platformRecord,
-  searchDone,
-  searchWait,
-  seedLogin,
-  shot,
-  toast,
-  typeInto,
-  windowOf,
-} from './support';
-
-/** Screenshots wait for the slide-in and the tab slide to settle. */
-const settled = { settleMs: 600 };
-
-/** 张伟's main window. */
-async function startHome(page: Page, standin: Standin): Promise<void> {
-  await seedLogin(page);
-  await page.goto(standin.url + '#start=index');
-  await expect(home(page).locator('.wait-row').first()).toBeVisible();
-}
-
-/** Starts the test opener as 张伟 and opens `target` through it, as a lookup opens a fixed path. */
-async function startOpener(page: Page, standin: Standin): Promise<void> {
-  await seedLogin(page);
-  // A query of its own loads the page again where a new hash alone would not.
-  await page.goto(standin.url + '?opener#start=__test/approvals/open');
-}
-async function openTarget(page: Page, target: string): Promise<void> {
-  await typeInto(page.locator('#target'), target);
-  await page.locator('#open').tap();
-}
-
-const win = (page: Page, path: string) => windowOf(page, path).last();
-/** The title bar's back arrow. */
-const back = (w: Locator) => w.locator('.van-nav-bar__left').tap();
-const title = (w: Locator) => w.locator('.van-nav-bar__title');
-const tabs = (w: Locator) => w.locator('.van-tab');
-const tab = (w: Locator, name: string) => w.locator('.van-tab').filter({ hasText: name });
-const active = (w: Locator) => w.locator('.van-tab--active');
-const row = (w: Locator, label: string) =>
-  w.locator('.detail-row').filter({ has: w.page().locator('.detail-label', { hasText: label }) });
-const value = (w: Locator, label: string) => row(w, label).locator('.detail-value');
-const downloads = async (page: Page) =>
-  (await platformRecord(page))
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
+  active,
+  back,
+  downloads,
+  openTarget,
+  row,
+  settled,
+  startHome,
+  startOpener,
+  tab,
+  tabs,
+  title,
+  value,
+  win,
+} from './detailScreens';
+import { expect, test } from './fixtures';
+import { home, searchDone, searchWait, shot, toast, typeInto } from './support';
 
 const BACK = 'p/waitbusiness/daiban_tuihuishenhexx';
 const BACK_DONE = 'p/alreadybusiness/yiban_tuihuishenhexx';
@@ -276,6 +244,12 @@ test.describe('personnel and office approvals', () => {
       [CAR, 'Cars/GetUseCarInfoByWaitID'],
       [UPKEEP, 'Cars/GetMaintenanceInfoByWaitID'],
       [MEAL, 'Dining/SelectByWaitID'],
+      ['p/waitbusiness/daiban_laodonghetong', 'LabourContract/GetApplyInfoByWaitID'],
+      ['p/waitbusiness/daiban_shebaogoumai', 'SocialSecurityApply/GetApplyInfoByWaitID'],
+      ['p/waitbusiness/daiban_shebaotingbao', 'SocialSecurityApply/GetStopInfoByWaitID'],
+      ['p/waitbusiness/daiban_fawen', 'IssuedDocument/GetApplyInfoByWaitID'],
+      ['p/waitbusiness/daiban_yongzhangsq', 'Seal/GetStampInfoByWaitID'],
+      ['p/waitbusiness/daiban_zhengzhaoshiyong', 'License/GetApplyInfoByWaitID'],
     ] as const;
     await startOpener(page, standin);
     await openTarget(page, `/${BACK}.html?waitID=7602`);

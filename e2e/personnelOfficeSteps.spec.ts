@@ -1,46 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Standin } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
-  home,
-  platformRecord,
-  searchDone,
-  searchWait,
-  seedLogin,
-  shot,
-  toast,
-  typeInto,
-  windowOf,
-} from './support';
+  openTarget,
+  row,
+  settled,
+  startHome,
+  startOpener,
+  tab,
+  tabs,
+  title,
+  value,
+  win,
+  downloads,
+} from './detailScreens';
+import { expect, test, type Standin } from './fixtures';
+import { home, searchDone, searchWait, shot, toast, typeInto } from './support';
 
 // The apply-info screens of personnel and office business: labour contracts, social insurance,
 // issued documents, and seal and licence use with their handling steps.
 
-/** Screenshots wait for the slide-in and the tab slide to settle. */
-const settled = { settleMs: 600 };
-
-async function startHome(page: Page, standin: Standin): Promise<void> {
-  await seedLogin(page);
-  await page.goto(standin.url + '#start=index');
-  await expect(home(page).locator('.wait-row').first()).toBeVisible();
-}
-
-/** Starts the test opener as 张伟 and opens `target` through it, as a lookup opens a fixed path. */
+/** Opens `target` through the test opener, as a lookup opens a fixed path. */
 async function openByPath(page: Page, standin: Standin, target: string): Promise<void> {
-  await seedLogin(page);
-  await page.goto(standin.url + '?opener#start=__test/approvals/open');
-  await typeInto(page.locator('#target'), target);
-  await page.locator('#open').tap();
+  await startOpener(page, standin);
+  await openTarget(page, target);
 }
 
-const win = (page: Page, path: string) => windowOf(page, path).last();
-const title = (w: Locator) => w.locator('.van-nav-bar__title');
-const tabs = (w: Locator) => w.locator('.van-tab');
-const tab = (w: Locator, name: string) => w.locator('.van-tab').filter({ hasText: name });
-const row = (w: Locator, label: string) =>
-  w
-    .locator('.detail-row')
-    .filter({ has: w.page().locator('.detail-label', { hasText: new RegExp(`^${label}$`) }) });
-const value = (w: Locator, label: string) => row(w, label).locator('.detail-value');
 const waitRow = (page: Page, name: string) => home(page).locator('.wait-row').filter({ hasText: name });
 const params = async (standin: Standin, op: string) => (await standin.requests(op)).map((r) => r.params);
 
@@ -218,7 +201,7 @@ test.describe('personnel and office handling steps', () => {
     await searchDone(page, '证照使用开户许可证');
     const before = win(page, LICENCE_DONE);
     await expect(value(before, '实际归还时间')).toHaveText('');
-    await expect(value(before, '证照\\\\证书属性')).toHaveText('');
+    await expect(value(before, '证照\\证书属性')).toHaveText('');
     await shot(page, 'office-licence-handled', settled);
   });
 
@@ -309,8 +292,7 @@ test.describe('personnel and office handling steps', () => {
     await shot(page, 'office-issued-pending', settled);
     await detail.locator('#fileListDiv .apply-file-icon').tap();
     await expect(toast(page, '下载成功')).toBeVisible();
-    const downloads = (await platformRecord(page)).filter((r) => r.kind === 'download');
-    expect(downloads.map((r) => (r.detail as { fileName: string }).fileName)).toEqual(['通知.pdf']);
+    expect(await downloads(page)).toEqual(['通知.pdf']);
     expect(await page.evaluate(() => (window as unknown as { __bad?: number }).__bad)).toBeUndefined();
     await page.goBack();
     await expect(detail).toHaveCount(0);

@@ -1,12 +1,9 @@
 import { isReloadVal, eventVal } from '@/shell/screen';
-import { applyInfo } from '../frame/declare';
+import { applyInfo, type ApplyFlowFields } from '../frame/declare';
 import InvoiceInfo from './InvoiceInfo.vue';
 
-export interface InvoiceApply {
+export interface InvoiceApply extends ApplyFlowFields {
   InvoiceID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  FlowNodeName: string;
   BusinessName?: string;
   EntrustUnitName?: string;
   AgreementMoney?: number | string;

@@ -25,13 +25,32 @@
  *     `src/approvals/screens.ts` registers both paths from the lists.
  *  4. Test its screens beside it with the kit of src/testing/kit/detail.ts (a table of cases over
  *     one reply builder), and give the stand-in its records with `detailFixture` and `detailLoad`
- *     of standin/approvals/fixture.ts.
+ *     of standin/approvals/fixture.ts (its handling steps with `detailStep`).
+ *
+ * An apply-info type's tabs (`ApplyInfoTab`), per twin where they differ (`tabs: { pending, handled }`,
+ * `title: { pending, handled }`): a tab with `step: 'FormKey'` shows on the pending twin only while
+ * the reply's `FormList` has that form at FormControll 1 (a step of the screen's own, never on the
+ * handled twin); a tab with `unless: [...]` gives way while any of those forms is; the first tab
+ * shown is active. A pane asks `view.editable('FormKey')` to show the step's fields and buttons.
+ * `alwaysOperable` makes the pending twin's block operable whatever the forms; `fileEntries` builds
+ * the attachments from the record in place of `FileList`; `applyInfoLoad(op, (handled, query) =>
+ * fields)` adds load fields read from the screen's query. Several tabs may show the same pane (one
+ * instance per tab): keep its fields and steps in `view.keep(key, make)`, so that they are one.
+ *
+ * A step of the screen's own that is sent instead of an approval (a confirmation, a return):
+ * `handlingStep(view, { op, params, val, check? })` of ./handlingStep, run by the step's button
+ * (`:disabled="step.running.value" @click="step.run"`) inside `PaneActions` (buttons kept at the
+ * pane's bottom). It shares the screen's one pending mark with agree, disagree and return, sends
+ * nothing without a login state, shows no waiting box, and on success toasts "操作成功", goes back
+ * and sends the opener "refresh" with `val`; "操作失败" or "操作失败，请联系管理员！" release it.
+ * A date-and-hour field ("yyyy-MM-dd HH:00:00", opening at the field's time or the current hour):
+ * `CommonHourPicker` (`fnCommonHourTime`) of src/shell/format, imported from its own module.
  *
  * One pane shown with a fixed configuration is `paneWith(MyPane, { decision: X })`. Rows:
  * `DetailSection` and `DetailRow`; a list of rows shown as blocks of lines: `sheetBlocks` of
- * ./sheet; the fields a pane edits, with its "提交": `PaneForm`. Rich text (`gethtml`):
- * `<RichText :html="..." replace-img />` of src/shell/richtext; never bind server text as markup
- * yourself. Colours come from the theme (src/styles.css).
+ * ./sheet with `SheetBlocks`; the fields a pane edits, with its "提交": `PaneForm`. Rich text
+ * (`gethtml`): `<RichText :html="..." replace-img />` of src/shell/richtext; never bind server
+ * text as markup yourself. Colours come from the theme (src/styles.css).
  */
 import type { Component } from 'vue';
 import { withProps } from '@/shell/components/withProps';
@@ -40,7 +59,7 @@ import type { BindOptions } from './attachments';
 import type { FileEntry, MoneyForm } from './records';
 import type { ApplyInfoView, FormTabView } from './view';
 
-export type { FileEntry, FlowFields, MoneyForm, NodeForm } from './records';
+export type { ApplyFlowFields, FileEntry, FlowFields, MoneyForm, NodeForm } from './records';
 
 /** A pane: the component a tab shows. */
 export type Pane = Component;

@@ -19,6 +19,13 @@ export interface FlowFields {
   CurFlowNodeName: string;
 }
 
+/** The flow fields every apply-info application (`ApplyInfo`) carries. */
+export interface ApplyFlowFields {
+  FlowID: number | string;
+  CurFlowNodeID: number | string;
+  FlowNodeName: string;
+}
+
 /** One attachment. */
 export interface FileEntry {
   FileUrl: string;

@@ -1,12 +1,9 @@
-import { applyInfo, type FileEntry } from '../frame/declare';
+import { applyInfo, type ApplyFlowFields, type FileEntry } from '../frame/declare';
 import { textOf } from '../frame/view';
 import IssuedDocumentInfo from './IssuedDocumentInfo.vue';
 
-export interface IssuedDocumentApply {
+export interface IssuedDocumentApply extends ApplyFlowFields {
   ApplyID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  FlowNodeName: string;
   OperatorName?: string;
   Title?: string;
   DocTypeName?: string;

@@ -1,11 +1,8 @@
-import { applyInfo } from '../frame/declare';
+import { applyInfo, type ApplyFlowFields } from '../frame/declare';
 import LabourContractInfo from './LabourContractInfo.vue';
 
-export interface LabourContractApply {
+export interface LabourContractApply extends ApplyFlowFields {
   ApplyID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  FlowNodeName: string;
   /** The application's post: what the pending screen shows in every contract. */
   PostName?: string;
 }

@@ -1,11 +1,8 @@
-import { applyInfo } from '../frame/declare';
+import { applyInfo, type ApplyFlowFields } from '../frame/declare';
 import LicenceUseInfo from './LicenceUseInfo.vue';
 
-export interface LicenceUseApply {
+export interface LicenceUseApply extends ApplyFlowFields {
   ApplyID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  FlowNodeName: string;
   ApplyUserName?: string;
   DepartmentName?: string;
   /** True when the document itself is lent, false for a copy. */

@@ -1,11 +1,8 @@
-import { applyInfo } from '../frame/declare';
+import { applyInfo, type ApplyFlowFields } from '../frame/declare';
 import SealUseInfo from './SealUseInfo.vue';
 
-export interface SealUseApply {
+export interface SealUseApply extends ApplyFlowFields {
   ApplyID: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  FlowNodeName: string;
   ApplyUserName?: string;
   DepartmentName?: string;
   /** 1 stamping, 2 lending. */

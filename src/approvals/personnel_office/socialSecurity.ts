@@ -1,13 +1,10 @@
-import { applyInfo, paneWith } from '../frame/declare';
+import { applyInfo, paneWith, type ApplyFlowFields } from '../frame/declare';
 import SocialSecurityInfo from './SocialSecurityInfo.vue';
 
 /** A purchase or stop application; its id field is the one of its kind. */
-export interface SocialSecurityApply {
+export interface SocialSecurityApply extends ApplyFlowFields {
   SocialSecurityApplyID?: number | string;
   SocialSecurityStopID?: number | string;
-  FlowID: number | string;
-  CurFlowNodeID: number | string;
-  FlowNodeName: string;
   OperatorName?: string;
   CreateTime?: string;
   Remark?: string;
