@@ -269,6 +269,11 @@ test.describe('personnel and office approvals', () => {
       await openTarget(page, `/${path}.html?waitID=7601`);
       await expect(toast(page, '程序报错，请联系管理员')).toBeVisible();
       await expect(page.locator('.van-toast--loading')).toBeHidden();
+      if (path === 'p/waitbusiness/daiban_fawen') {
+        // The fixed tabs stand over empty panes.
+        await expect(tabs(win(page, path))).toHaveText(['发文内容', '审批']);
+        await shot(page, 'office-apply-failed', settled);
+      }
       await back(win(page, path));
       await expect(win(page, path)).toHaveCount(0);
     }

@@ -31,7 +31,8 @@
  * `title: { pending, handled }`): a tab with `step: 'FormKey'` shows on the pending twin only while
  * the reply's `FormList` has that form at FormControll 1 (a step of the screen's own, never on the
  * handled twin); a tab with `unless: [...]` gives way while any of those forms is; the first tab
- * shown is active. A pane asks `view.editable('FormKey')` to show the step's fields and buttons.
+ * shown is active; a twin whose tabs no step decides shows them from the start (over empty panes
+ * until the record is there). A pane asks `view.editable('FormKey')` for the step's fields and buttons.
  * `alwaysOperable` makes the pending twin's block operable whatever the forms; `fileEntries` builds
  * the attachments from the record in place of `FileList`; `applyInfoLoad(op, (handled, query) =>
  * fields)` adds load fields read from the screen's query. Several tabs may show the same pane (one

@@ -107,21 +107,31 @@ describe('the personnel and office apply-info types', () => {
     },
   );
 
-  it.each(applyLoads)(
-    '%s: an empty reply and a failed load each show their text',
-    async (pending, _h, op) => {
-      for (const [reply, message] of [
-        [[], '没有获取到数据，请检查网络'],
-        [[{ FormList: [] }], '没有获取到数据，请检查网络'],
-        [{ fault: 'http500' }, '程序报错，请联系管理员'],
-      ] as const) {
-        const s = await kit.open('p/waitbusiness/daiban_' + pending, { [op]: reply });
-        expect(s.toasts()).toEqual([message]);
-        expect(s.title()).toBe('');
-        expect(s.find('.van-tab')).toBeNull();
-      }
-    },
-  );
+  // What shows over the empty panes: the tabs no step decides.
+  it.each([
+    ['daiban_laodonghetong', 'LabourContract/GetApplyInfoByWaitID', ['申请信息', '审批']],
+    ['daiban_shebaogoumai', 'SocialSecurityApply/GetApplyInfoByWaitID', ['申请信息', '审批']],
+    ['daiban_shebaotingbao', 'SocialSecurityApply/GetStopInfoByWaitID', ['申请信息', '审批']],
+    ['daiban_fawen', 'IssuedDocument/GetApplyInfoByWaitID', ['发文内容', '审批']],
+    ['daiban_yongzhangsq', 'Seal/GetStampInfoByWaitID', []],
+    ['yiban_yongzhangsq', 'Seal/GetStampInfoByWaitID', ['申请信息', '审批信息']],
+    ['daiban_zhengzhaoshiyong', 'License/GetApplyInfoByWaitID', []],
+    ['yiban_zhengzhaosy', 'License/GetApplyInfoByWaitID', ['申请信息', '审批']],
+  ])('%s: an empty reply and a failed load show their text over the tabs %j', async (name, op, captions) => {
+    const path = (name.startsWith('yiban') ? 'p/alreadybusiness/' : 'p/waitbusiness/') + name;
+    for (const [reply, message] of [
+      [[], '没有获取到数据，请检查网络'],
+      [[{ FormList: [] }], '没有获取到数据，请检查网络'],
+      [{ fault: 'http500' }, '程序报错，请联系管理员'],
+    ] as const) {
+      const s = await kit.open(path, { [op]: reply });
+      expect(s.toasts()).toEqual([message]);
+      expect(s.title()).toBe('');
+      expect(s.tabs()).toEqual(captions);
+      expect(s.find('.detail-pane')).toBeNull();
+      expect(s.find('#hiddenWaitID')).toBeNull();
+    }
+  });
 
   const BUY = 'SocialSecurityApply/GetApplyInfoByWaitID';
   const STOP = 'SocialSecurityApply/GetStopInfoByWaitID';
