@@ -1,8 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
+import type { CurrentUser } from '@/shell/loginState';
+import type { ScreenContext } from '@/shell/screen';
 import { defaultSettings, mergeSettings, useSettings } from '@/shell/settings';
 import { bindFileList } from './attachments';
 import { AccMul, bankaccount, IsNuNOrNull, money, sumAmounts, yesNo, fixedAmount } from './display';
-import { handledForms, paneFor, pendingForms } from './forms';
+import { editableForm, handledForms, paneFor, pendingForms } from './forms';
+import { handlingStep } from './handlingStep';
 import type { NodeForm } from './declare';
 
 const form = (key: string, c: number | string, name = key): NodeForm => ({
@@ -168,5 +172,66 @@ describe('bindFileList', () => {
     });
     expect(got.imgList[0].FileName).toBe('x.png');
     expect(bindFileList(undefined)).toEqual({ fileList: [], imgList: [] });
+  });
+});
+
+describe('editable forms', () => {
+  it.each([
+    ['at 1', [form('Step', 1)], true],
+    ['at 1 as text', [form('Step', '1')], true],
+    ['at 2', [form('Step', 2)], false],
+    ['at 3', [form('Step', 3)], false],
+    ['another form at 1', [form('Other', 1)], false],
+    ['no list', undefined, false],
+  ])('%s', (_n, forms, editable) => {
+    expect(editableForm(forms, 'Step')).toBe(editable);
+  });
+});
+
+describe('handling step', () => {
+  const host = (user: CurrentUser | null) => {
+    const ctx = {
+      pending: ref(false),
+      toast: vi.fn(),
+      dialogs: {
+        alert: vi.fn(async () => undefined),
+        toast: vi.fn(),
+        showWaiting: vi.fn(),
+        closeWaiting: vi.fn(),
+      },
+      send: vi.fn(async () => ({ success: true, message: '' })),
+    };
+    return { ctx, view: { ctx: ctx as unknown as ScreenContext, user } };
+  };
+  const def = (check: string | null, invalidAs?: 'alert') => ({
+    op: 'X/SubmitHandle',
+    params: (me: CurrentUser) => ({ UserID: me.UserID }),
+    val: () => '1',
+    check: () => check,
+    invalidAs,
+  });
+
+  it.each([
+    ['the mark taken', 'busy', null, undefined, true],
+    ['a check as a toast', 'invalid', '请选择', undefined, false],
+    ['a check as an alert', 'invalid', '请输入备注', 'alert' as const, false],
+  ])('%s: nothing sent, nothing locked', async (_n, outcome, check, invalidAs, taken) => {
+    const { ctx, view } = host({ UserID: 1001, Password: '', LoginName: '13800000001', UserName: '张伟' });
+    ctx.pending.value = taken;
+    const step = handlingStep(view, def(check, invalidAs));
+    expect(await step.run()).toBe(outcome);
+    expect(ctx.send).not.toHaveBeenCalled();
+    expect(step.running.value).toBe(false);
+    expect(ctx.pending.value).toBe(taken);
+    expect(ctx.toast.mock.calls.length + ctx.dialogs.alert.mock.calls.length).toBe(check ? 1 : 0);
+    if (check) expect((invalidAs ? ctx.dialogs.alert : ctx.toast).mock.calls).toEqual([[check]]);
+  });
+
+  it('the check comes before the login state: a user without one still hears it', async () => {
+    const { ctx, view } = host(null);
+    expect(await handlingStep(view, def('请选择')).run()).toBe('invalid');
+    expect(await handlingStep(view, def(null)).run()).toBe('nouser');
+    expect(ctx.toast.mock.calls).toEqual([['请选择']]);
+    expect(ctx.send).not.toHaveBeenCalled();
   });
 });
