@@ -209,13 +209,13 @@ test.describe('personnel and office handling steps', () => {
     appPage: page,
     standin,
   }) => {
-    await openByPath(page, standin, `/${BUY_DONE}.html?waitID=5813&isBusiness=true`);
+    await openByPath(page, standin, `/${BUY_DONE}.html?waitID=5661&isBusiness=true`);
     const done = win(page, BUY_DONE);
-    await expect(title(done)).toHaveText('社保购买-当前节点：总经理审批');
+    await expect(title(done)).toHaveText('社保购买-当前节点：社保专员办理');
     await expect(value(done, '备注').first()).toHaveText('项目调入');
     await expect(value(done, '姓名')).toHaveText('吴磊');
     expect(await params(standin, 'SocialSecurityApply/GetApplyInfoByWaitID')).toEqual([
-      { waitid: '5813', isBusiness: 'true' },
+      { waitid: '5661', isBusiness: 'true' },
     ]);
     await shot(page, 'office-social-handled', settled);
 

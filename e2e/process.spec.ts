@@ -336,9 +336,13 @@ test.describe('process lookups', () => {
     );
     await expect(cards).toHaveCount(1);
 
-    // The handled screen is not part of this build yet: the path asked for names no screen.
+    // The handled screen asks for the application by its own id.
     await cards.first().locator('.line-link').tap();
-    await expect(toast(page, '无法打开该页面')).toBeVisible();
+    const handled = screen(page, 'p/alreadybusiness/yiban_shebaotingbao?waitID=5673&isBusiness=true');
+    await expect(handled.locator('.van-nav-bar__title')).toHaveText('社保停报-当前节点：人力资源部审核');
+    expect((await standin.requests('SocialSecurityApply/GetStopInfoByWaitID')).map((r) => r.params)).toEqual([
+      { waitid: '5673', isBusiness: 'true' },
+    ]);
   });
 
   test('every process lookup under "流程查询" opens with its cards, and its first card opens its handled item', async ({
@@ -365,8 +369,12 @@ test.describe('process lookups', () => {
         'p/alreadybusiness/yiban_fukuanshenqingdan_xingzheng?waitID=7104',
       ],
       ['付款申请单(工程合同类)', PROJECT_PAY, 'p/alreadybusiness/yiban_fukuanshenqing_gcht?waitID=7504'],
-      ['社保购买申请', 'p/work/process/shebaogoumaishenqing', null],
-      ['社保停报申请', SOCIAL_STOP, null],
+      [
+        '社保购买申请',
+        'p/work/process/shebaogoumaishenqing',
+        'p/alreadybusiness/yiban_shebaogoumai?waitID=5661&isBusiness=true',
+      ],
+      ['社保停报申请', SOCIAL_STOP, 'p/alreadybusiness/yiban_shebaotingbao?waitID=5671&isBusiness=true'],
     ];
     await openLookup(page, standin, LOOKUPS[0][0]);
     for (const [i, [title, path, opens]] of LOOKUPS.entries()) {

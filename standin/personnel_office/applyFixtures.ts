@@ -104,11 +104,15 @@ export const socialPurchases: DetailFixture[] = [
     lists: { ApplyDetail: [buyer({ UserName: '周芳', IsBuyFunds: null })] },
   }),
   detailFixture({
-    // Looked up by its own id (isBusiness "true") from the purchase lookup.
+    // Looked up by its own id (isBusiness "true"): the purchase lookup's first row.
     screens: twins('shebaogoumai'),
-    item: item(7813, 5813, 82, 824, '总经理审批', '社保购买吴磊', BUY, '李娜', handled),
+    item: item(7813, 5661, 82, 803, '社保专员办理', '社保购买三月新入职人员', BUY, '李娜', handled),
     forms: null,
-    record: socialApply({ SocialSecurityApplyID: 5813, Remark: '项目调入' }),
+    record: socialApply({
+      SocialSecurityApplyID: 5661,
+      CreateTime: '2026-03-01 08:30:00',
+      Remark: '项目调入',
+    }),
     lists: { ApplyDetail: [buyer({ UserName: '吴磊', PostName: '项目经理' })] },
   }),
 ];
@@ -134,12 +138,24 @@ export const socialStops: DetailFixture[] = [
       { FileUrl: STORED.png, FileName: '身份证复印件', Suffix: '.PNG' },
     ],
   }),
+  // The stop lookup's rows, looked up by their own ids.
   detailFixture({
     screens: twins('shebaotingbao'),
-    item: item(7822, 5822, 83, 833, '总经理审批', '社保停报钱坤', STOP, '王强', handled),
+    item: item(7822, 5671, 83, 813, '社保专员停报', '社保停报二月离职人员', STOP, '李娜', handled),
     forms: null,
-    record: socialApply({ SocialSecurityStopID: 5822, OperatorName: '王强', Remark: '' }),
+    record: socialApply({ SocialSecurityStopID: 5671, CreateTime: '2026-03-01 08:30:00', Remark: '' }),
     lists: { ApplyDetail: [stopper({ UserName: '钱坤', Reason: '调往外地' })] },
+  }),
+  detailFixture({
+    screens: twins('shebaotingbao'),
+    item: item(7823, 5673, 83, 812, '人力资源部审核', '社保停报三月离职人员', STOP, '王强', handled),
+    forms: null,
+    record: socialApply({
+      SocialSecurityStopID: 5673,
+      OperatorName: '王强',
+      CreateTime: '2026-04-25 17:45:00',
+    }),
+    lists: { ApplyDetail: [stopper({ UserName: '冯刚' })] },
   }),
 ];
 
