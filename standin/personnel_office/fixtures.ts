@@ -1,6 +1,7 @@
 // The personnel and office items of the demo user 张伟: records, flow forms and attachments, each
 // item a case a screen has to get right.
 import { STORED } from '../approvals/files';
+import { storedFiles } from '../files';
 import {
   detailFixture,
   form,
@@ -295,5 +296,224 @@ export const meals: DetailFixture[] = [
     item: item(7654, 5654, 76, 763, '行政部审批', '用餐申请监理来访', MEAL, '李娜', handled),
     forms: mealForms(1),
     record: dining(5654, { CompanyName: '城南监理公司', Number: 3, Reason: '' }),
+  }),
+];
+
+const POST = '岗位调整流程';
+const transfer = (id: number, fields: Rec): Rec => ({
+  TransferID: id,
+  UserName: '陈晨',
+  NewPostName: '造价工程师',
+  TransferDate: '2026-05-01 00:00:00',
+  Reason: '项目结束\n调回公司本部',
+  AppointNumber: '人任〔2026〕12号',
+  NatureName: '平级调动',
+  AppointUrl: STORED.pdf,
+  ...fields,
+});
+export const postChanges: DetailFixture[] = [
+  detailFixture({
+    screens: twins('gangweitiaozheng'),
+    item: item(7911, 5911, 91, 912, '分管领导审批', '岗位调整陈晨', POST, '李娜', waiting),
+    forms: [
+      form('PostTransferInfo', '调整信息', 2),
+      form('Option', '审批意见', 1),
+      form('FlowApprove', '审批记录', 1),
+    ],
+    record: transfer(5911, {}),
+  }),
+  detailFixture({
+    // The approval form is hidden at this step: its history is still asked for.
+    screens: twins('gangweitiaozheng'),
+    item: item(7912, 5912, 91, 913, '总经理审批', '岗位调整刘洋', POST, '王强', waiting),
+    forms: [
+      form('PostTransferInfo', '调整信息', 2),
+      form('Option', '审批意见', 1),
+      form('FlowApprove', '审批记录', 3),
+    ],
+    record: transfer(5912, {
+      UserName: '刘洋',
+      NewPostName: '项目经理',
+      NatureName: '晋升',
+      AppointUrl: STORED.png,
+    }),
+  }),
+  detailFixture({
+    screens: twins('gangweitiaozheng'),
+    item: item(7913, 5913, 91, 914, '人力资源部审核', '岗位调整孙丽', POST, '李娜', waiting),
+    forms: [
+      form('PostTransferInfo', '调整信息', 2),
+      form('Option', '审批意见', 2),
+      form('FlowApprove', '审批记录', 1),
+    ],
+    record: transfer(5913, { UserName: '孙丽', NewPostName: '资料员', AppointUrl: '', Reason: '' }),
+  }),
+  detailFixture({
+    // At its current step the information is editable: the handled screen shows it all the same.
+    screens: twins('gangweitiaozheng'),
+    item: item(7914, 5914, 91, 915, '分管领导审批', '岗位调整赵磊', POST, '王强', handled),
+    forms: [
+      form('Option', '审批意见', 1),
+      form('PostTransferInfo', '调整信息', 1),
+      form('FlowApprove', '审批记录', 1),
+    ],
+    record: transfer(5914, { UserName: '赵磊', NewPostName: '安全员', AppointUrl: null }),
+  }),
+];
+
+const RESIGN = '离职申请流程';
+/** The manners of resignation the load offers. */
+export const leaveTypes = [
+  { DictionaryID: 31, DictionaryName: '协商解除' },
+  { DictionaryID: 32, DictionaryName: '个人辞职' },
+  { DictionaryID: 33, DictionaryName: '合同到期' },
+];
+const leave = (id: number, fields: Rec): Rec => ({
+  LeaveID: id,
+  UserName: '周杰',
+  LeaveDate: '2026-05-31 00:00:00',
+  LeaveReason: '家庭原因\n回老家发展',
+  DissolutionContract: '2026-05-31 00:00:00',
+  LeaveType: '',
+  LeaveTypeName: '',
+  ...fields,
+});
+export const resignations: DetailFixture[] = [
+  detailFixture({
+    screens: twins('lizhishenqing'),
+    item: item(7921, 5921, 92, 921, '发起申请', '离职申请周杰', RESIGN, '周杰', waiting),
+    forms: [form('UserLeaveInfo', '离职申请', 1), form('FlowApprove', '审批记录', 2)],
+    record: leave(5921, { DissolutionContract: null }),
+    lists: { LeaveType: leaveTypes },
+  }),
+  detailFixture({
+    screens: twins('lizhishenqing'),
+    item: item(7922, 5922, 92, 922, '人力资源部审核', '离职申请吴芳', RESIGN, '吴芳', waiting),
+    forms: [
+      form('UserLeaveInfo', '离职申请', 2),
+      form('PersonnelApprove', '人事审核', 1),
+      form('FlowApprove', '审批记录', 1),
+    ],
+    record: leave(5922, { UserName: '吴芳', DissolutionContract: null, LeaveDate: null }),
+    lists: { LeaveType: leaveTypes },
+  }),
+  detailFixture({
+    // The personnel form and the leaders' opinion at one step, each with its own opinion.
+    screens: twins('lizhishenqing'),
+    item: item(7923, 5923, 92, 923, '人事及领导审批', '离职申请郑浩', RESIGN, '郑浩', waiting),
+    forms: [
+      form('PersonnelApprove', '人事审核', 1),
+      form('Option', '领导意见', 1),
+      form('FlowApprove', '审批记录', 2),
+    ],
+    record: leave(5923, { UserName: '郑浩', LeaveType: 32, LeaveTypeName: '个人辞职' }),
+    lists: { LeaveType: leaveTypes },
+  }),
+  detailFixture({
+    // No dates yet and the approval form hidden.
+    screens: twins('lizhishenqing'),
+    item: item(7924, 5924, 92, 921, '发起申请', '离职申请冯雪', RESIGN, '冯雪', waiting),
+    forms: [form('UserLeaveInfo', '离职申请', 1), form('FlowApprove', '审批记录', 3)],
+    record: leave(5924, { UserName: '冯雪', LeaveDate: null, DissolutionContract: null, LeaveReason: '' }),
+    lists: { LeaveType: leaveTypes },
+  }),
+  detailFixture({
+    // Nothing to choose as the manner of resignation.
+    screens: twins('lizhishenqing'),
+    item: item(7925, 5925, 92, 922, '人力资源部审核', '离职申请韩梅', RESIGN, '韩梅', waiting),
+    forms: [form('PersonnelApprove', '人事审核', 1), form('FlowApprove', '审批记录', 1)],
+    record: leave(5925, { UserName: '韩梅' }),
+    lists: { LeaveType: [] },
+  }),
+  detailFixture({
+    screens: twins('lizhishenqing'),
+    item: item(7926, 5926, 92, 924, '总经理审批', '离职申请蒋涛', RESIGN, '蒋涛', handled),
+    forms: [form('UserLeaveInfo', '离职申请', 2), form('FlowApprove', '审批记录', 1)],
+    record: leave(5926, { UserName: '蒋涛' }),
+    lists: { LeaveType: leaveTypes },
+  }),
+  detailFixture({
+    screens: twins('lizhishenqing'),
+    item: item(7927, 5927, 92, 924, '总经理审批', '离职申请沈琳', RESIGN, '沈琳', handled),
+    forms: [
+      form('Option', '领导意见', 1),
+      form('PersonnelApprove', '人事审核', 3),
+      form('FlowApprove', '审批记录', 1),
+    ],
+    record: leave(5927, { UserName: '沈琳', LeaveType: 33, LeaveTypeName: '合同到期' }),
+    lists: { LeaveType: leaveTypes },
+  }),
+];
+
+const RELEASE = '信息报送流程';
+const releaseForms = (info: number, handle: number) => [
+  form('InfoSubmitInfo', '信息内容', info),
+  form('Handle', '发布处理', handle),
+  form('Print', '打印', 2),
+  form('FlowApprove', '审批记录', 1),
+];
+const article = (id: number, fields: Rec): Rec => ({
+  InfoSubmitMergeID: id,
+  Title: '关于开展2026年度安全生产月活动的通知',
+  TypeName: '通知',
+  IsSendZLGroup: false,
+  IsSendZLVNGroup: false,
+  IsSendWx: false,
+  IsSendWeb: true,
+  IsErp: true,
+  AttachmentUrl: STORED.docx,
+  Content: `<p>各项目部：</p><p>为<b>落实</b>安全生产责任，现开展安全生产月活动。</p><p><img src="${storedFiles.editorImage}" alt="现场"></p><p onclick="alert(1)">请按要求执行。<script>alert(2)</script></p>`,
+  ReleaseTime: '',
+  Abstract: '',
+  ...fields,
+});
+export const releases: DetailFixture[] = [
+  detailFixture({
+    screens: twins('xinxibaosong'),
+    item: item(7931, 5931, 93, 932, '宣传部发布', '信息报送安全生产月', RELEASE, '李娜', waiting),
+    forms: releaseForms(2, 1),
+    record: article(5931, {}),
+  }),
+  detailFixture({
+    screens: twins('xinxibaosong'),
+    item: item(7932, 5932, 93, 932, '宣传部发布', '信息报送项目中标喜讯', RELEASE, '王强', waiting),
+    forms: releaseForms(1, 1),
+    record: article(5932, {
+      Title: '城南安置房项目中标',
+      TypeName: '喜讯',
+      IsSendWeb: false,
+      IsErp: false,
+      AttachmentUrl: null,
+      ReleaseTime: '2026-04-20 00:00:00',
+      Abstract: '公司中标城南安置房项目',
+    }),
+  }),
+  detailFixture({
+    screens: twins('xinxibaosong'),
+    item: item(7933, 5933, 93, 933, '分管领导审批', '信息报送质量月总结', RELEASE, '李娜', waiting),
+    forms: releaseForms(2, 2),
+    record: article(5933, {
+      Title: '质量月活动总结',
+      TypeName: '简报',
+      IsSendZLGroup: 'true',
+      IsSendZLVNGroup: true,
+      IsSendWx: true,
+      AttachmentUrl: '',
+      ReleaseTime: '2026-03-31',
+      Abstract: '活动圆满结束\n共检查项目12个',
+    }),
+  }),
+  detailFixture({
+    screens: twins('xinxibaosong'),
+    item: item(7934, 5934, 93, 932, '宣传部发布', '信息报送年会通知', RELEASE, '王强', handled),
+    forms: releaseForms(1, 1),
+    record: article(5934, {
+      Title: '年会通知',
+      IsSendWeb: false,
+      IsErp: false,
+      IsSendWx: true,
+      ReleaseTime: '2026-01-10 00:00:00',
+      Abstract: '年会定于1月20日举行',
+    }),
   }),
 ];

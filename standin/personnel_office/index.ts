@@ -1,5 +1,6 @@
+import { itemByBusinessId } from '../approval/store';
 import { detailLoad, detailStep, seedFixtures, type DetailFixture, type Rec } from '../approvals/fixture';
-import type { Registry } from '../registry';
+import type { Params, Registry } from '../registry';
 import {
   issuedDocuments,
   labourContracts,
@@ -8,7 +9,20 @@ import {
   socialPurchases,
   socialStops,
 } from './applyFixtures';
-import { backAuditUsers, carMaintenances, carUses, leaveAudits, meals, recruitments } from './fixtures';
+import {
+  backAuditUsers,
+  carMaintenances,
+  carUses,
+  leaveAudits,
+  meals,
+  postChanges,
+  recruitments,
+  releases,
+  resignations,
+} from './fixtures';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const blank = (v: string | undefined) => (v ?? '').replace(/ /g, '') === '';
 
 export function registerPersonnelOffice(r: Registry): void {
   seedFixtures([
@@ -24,6 +38,9 @@ export function registerPersonnelOffice(r: Registry): void {
     ...issuedDocuments,
     ...sealUses,
     ...licenceUses,
+    ...postChanges,
+    ...resignations,
+    ...releases,
   ]);
 
   r.route('BackAuditUser/SelectByWaitID', 'bare', detailLoad(backAuditUsers, { recordKey: 'BackAuditUser' }));
@@ -88,6 +105,103 @@ export function registerPersonnelOffice(r: Registry): void {
         user: p.ApplyUserID ?? '',
       }),
       (hit, p) => returned.set(hit.item.BusinessID, { RealReturnTime: p.RealReturnTime ?? '' }),
+    ),
+  );
+
+  // What the approvers saved since the last reset, per business id.
+  const saved = new Map<number, Rec>();
+  r.onReset(() => saved.clear());
+  const remember = (id: number, fields: Rec) => saved.set(id, { ...saved.get(id), ...fields });
+  const savedOf = (id: number) => saved.get(id);
+
+  r.route(
+    'PostChange/SelectByWaitID',
+    'bare',
+    detailLoad(postChanges, { recordKey: 'PostTransfer' }, savedOf),
+  );
+  r.route('UserLeave/SelectByWaitID', 'bare', detailLoad(resignations, { recordKey: 'UserLeave' }, savedOf));
+  r.route(
+    'InfoSubmit/SelectByWaitID',
+    'bare',
+    detailLoad(releases, { recordKey: 'InfoSubmitMerge' }, savedOf),
+  );
+
+  /**
+   * A save of an item still waiting for its approver: the fixture it names by business id, or the
+   * refusal. `check` returns the refusal text of a wrong save, or null.
+   */
+  const save =
+    (
+      fixtures: readonly DetailFixture[],
+      idField: string,
+      check: (p: Params, f: DetailFixture) => string | null,
+      fields: (p: Params) => Rec,
+    ) =>
+    (p: Params) => {
+      const hit = fixtures.find((f) => String(f.item.BusinessID) === (p[idField] ?? ''));
+      if (!hit) return { success: false, message: '记录不存在' };
+      if (itemByBusinessId(hit.item.BusinessID, hit.item.FlowID)?.waitingFor === null)
+        return { success: false, message: '该流程你已经处理了' };
+      const refused = check(p, hit);
+      if (refused) return { success: false, message: refused };
+      remember(hit.item.BusinessID, fields(p));
+      return { success: true, message: '保存成功' };
+    };
+  const none = () => null;
+
+  r.route(
+    'PostChange/UpdateState',
+    'one',
+    save(postChanges, 'id', none, () => ({ StateUpdated: true })),
+  );
+  r.route(
+    'UserLeave/InsertOrUpdate',
+    'one',
+    save(
+      resignations,
+      'LeaveID',
+      (p) =>
+        !DATE.test(p.LeaveDate ?? '') ? '离职日期格式不正确' : blank(p.LeaveReason) ? '请输入离职原因' : null,
+      (p) => ({ LeaveDate: p.LeaveDate, LeaveReason: p.LeaveReason }),
+    ),
+  );
+  r.route(
+    'UserLeave/UpdateInfo',
+    'one',
+    save(
+      resignations,
+      'LeaveID',
+      (p, f) => {
+        if (!DATE.test(p.DissolutionContract ?? '')) return '解除合同日期格式不正确';
+        if (!DATE.test(p.LeaveDate ?? '')) return '离职日期格式不正确';
+        const types = (f.lists.LeaveType ?? []) as Rec[];
+        const known = types.some(
+          (t) => String(t.DictionaryID) === p.LeaveType && t.DictionaryName === p.LeaveTypeName,
+        );
+        return known ? null : '离职方式不存在';
+      },
+      (p) => ({
+        DissolutionContract: p.DissolutionContract,
+        LeaveDate: p.LeaveDate,
+        LeaveType: p.LeaveType,
+        LeaveTypeName: p.LeaveTypeName,
+      }),
+    ),
+  );
+  r.route(
+    'UserLeave/UpdateState',
+    'one',
+    save(resignations, 'id', none, () => ({ StateUpdated: true })),
+  );
+  r.route(
+    'InfoSubmit/MergeUpdateReleaseTime',
+    'one',
+    save(
+      releases,
+      'InfoSubmitMergeID',
+      (p) =>
+        !DATE.test(p.ReleaseTime ?? '') ? '发布时间格式不正确' : blank(p.Abstract) ? '请输入摘要' : null,
+      (p) => ({ ReleaseTime: p.ReleaseTime, Abstract: p.Abstract }),
     ),
   );
 }

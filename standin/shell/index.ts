@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Registry } from '../registry';
+import { dictionaries } from './dictionaries';
 import { menuIcons, reportUsers, rightsGroups, userGroups } from './rights';
 import { credentialOf, demoUsers, userById, type DemoUser } from './users';
 
@@ -62,6 +63,9 @@ export function registerShell(r: Registry): void {
     return { rows, total: rows.length };
   });
   r.file('/api' + SLIDE_PATH, () => ({ status: 200, type: 'image/svg+xml', body: slideSvg }));
+
+  // Server dictionaries by name; an unknown name has no entries.
+  r.route('Common/SelectDictionariesByType', 'array', (p) => dictionaries[p.dictionaryType ?? ''] ?? []);
 
   r.route('Common/GetFunction', 'array', (p) =>
     p.functionName === '报表' && reportUsers.has(p.LoginName)

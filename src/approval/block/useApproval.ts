@@ -11,8 +11,9 @@
  *   <ApprovalMenu :context="context" :pending="true" />   // in ScreenPage's #right slot
  *   <ApprovalBlock :context="context" :isreadonly="1" @loaded="onLoaded" />
  *
- * The block installs the "refresh" and "backdaiban" listeners of the window; a host that does not
- * show the block at this step calls `installApprovalListeners(ctx)` itself, once.
+ * The block installs the "refresh" and "backdaiban" listeners of the window; a host that shows no
+ * history at this step binds through `<ApprovalBinding>` (same props), which does the same and
+ * renders nothing.
  *
  * - `approval.agreeFlow2(waitId, userId, opinion, '1', onFail?)`: a decision the host made itself
  *   (after its own save step). Sent unchanged: no opinion rule. `onFail` runs on refusal or failed

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { applyInfoReply, detailKit, form } from '@/testing/kit/detail';
 import { financeTypes } from './types';
 
@@ -110,14 +110,17 @@ describe('invoice', () => {
 
   it('handled: "backdaiban" with a value goes back and tells the opener to refresh with 11', async () => {
     const s = await openInvoice(HANDLED, inv({}));
-    const seen: unknown[] = [];
-    s.win.opener?.listeners.set('refresh', new Set([(p: unknown) => void seen.push(p)]));
     s.hs.host.fire(s.win, 'backdaiban', { val: '' });
     await s.hs.flush();
     expect(s.hs.host.stack).toContain(s.win);
+    // Beside it the block's own listener reloads the opener, which drops the opener's listeners:
+    // what the screen fires is read at the sender.
+    const fire = vi.spyOn(s.hs.host, 'fire');
     s.hs.host.fire(s.win, 'backdaiban', { val: 1 });
     await s.hs.flush();
     expect(s.hs.host.stack).not.toContain(s.win);
-    expect(seen).toEqual([{ val: 11 }]);
+    expect(fire.mock.calls.filter(([, name]) => name === 'refresh')).toEqual([
+      [s.win.opener, 'refresh', { val: 11 }],
+    ]);
   });
 });

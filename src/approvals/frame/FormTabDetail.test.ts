@@ -123,6 +123,31 @@ describe('form-tab detail screen', () => {
     expect(s.requests('Demo/SelectByWaitID')).toHaveLength(2);
   });
 
+  it.each([
+    ['pending, FlowApprove at 3', PENDING, [form('B', 2), form('FlowApprove', 3)], true],
+    ['handled, no FlowApprove listed', HANDLED, [form('B', 2)], true],
+    ['pending, the history failing', PENDING, [form('B', 2), form('FlowApprove', 3)], false],
+  ])(
+    'without the approval tab (%s) the block binds off screen: the history by the mode, the menu once it answered',
+    async (_n, path, forms, answers) => {
+      const s = await kit.open(
+        path,
+        {
+          'Demo/SelectByWaitID': reply(forms),
+          'Flow/GetApproveRecords': answers ? [{ RecordList: [], NodeList: [] }] : { fault: 'http500' },
+        },
+        { query: 'waitID=77', login: false },
+      );
+      expect(s.tabs()).toEqual(['表B']);
+      expect(s.find('#ApproveList')).toBeNull();
+      expect(s.requests('Flow/GetApproveRecords')).toEqual([
+        { businessID: '5', flowID: '9', isQueryBackNode: '2' },
+      ]);
+      expect(s.hs.host.call(s.win, 'approvalBound')).toBe(answers ? true : undefined);
+      expect(s.toasts()).toEqual(answers ? [] : ['程序错误，请联系管理员！']);
+    },
+  );
+
   it('odd entries of FlowNodeForms stay inside their own tab: the rest of the item shows', async () => {
     const odd = { FormEnglishName: { key: 'B' }, FormName: 5, FormControll: '2' };
     const forms = [form('B', 2), null, 7, odd, form('FlowApprove', 1)] as unknown as NodeForm[];

@@ -75,9 +75,10 @@ export function paneWith(inner: Component, extra: Record<string, unknown>): Pane
  * - `info`: the type's information form: the "请在PC端进行操作" panel while it is editable on a pending
  *   screen (FormControll 1), otherwise the pane.
  * - `pc`: a desktop-only form (printing, uploading): always the panel.
- * - `edit`/`view`: a form the phone edits: `edit` while editable on a pending screen, else `view`.
+ * - `edit`/`view`: a form the phone edits: `edit` while editable on a pending screen, else `view`
+ *   (no `view`: an empty tab, as an opinion form that is not this step's).
  */
-export type FormPane = { info: Pane } | 'pc' | { edit: Pane; view: Pane };
+export type FormPane = { info: Pane } | 'pc' | { edit: Pane; view?: Pane };
 
 /** A form the phone only shows: its pane whatever its FormControll (1 or 2). */
 export const paneAlways = (pane: Pane): FormPane => ({ edit: pane, view: pane });
@@ -101,8 +102,12 @@ export interface FormTabType<R extends object = Rec> {
   handledCaptions?: Record<string, string>;
   /** Handled screen marks the first kept form whose FormControll is 1 or 2 instead of the first. */
   handledFirstShown?: boolean;
-  /** Approval block asks for return steps also while read-only (types with their own disagree). */
-  queryBackNode?: boolean;
+  /**
+   * The approval block asks for the return steps (isQueryBackNode 1) also while it is read-only,
+   * for a pane's own "不同意": on the pending twin only, or on both twins. Otherwise it asks by
+   * its mode (the handled twin sends 2).
+   */
+  queryBackNode?: 'pending' | 'both';
   /** The screen's own handling once the record is shown (listeners, hand-overs). */
   setup?: (view: FormTabView<R>) => void;
 }

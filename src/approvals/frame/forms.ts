@@ -58,5 +58,6 @@ export function paneFor(form: NodeForm, panes: Record<string, FormPane>, pending
   if (pane === 'pc') return { kind: 'pc' };
   const editable = pending && control(form) === 1;
   if ('info' in pane) return editable ? { kind: 'pc' } : { kind: 'component', component: pane.info };
-  return { kind: 'component', component: editable ? pane.edit : pane.view };
+  const chosen = editable ? pane.edit : pane.view;
+  return chosen ? { kind: 'component', component: chosen } : { kind: 'empty' };
 }

@@ -64,7 +64,7 @@ describe('form selection', () => {
     const info = { name: 'Info' };
     const edit = { name: 'Edit' };
     const view = { name: 'View' };
-    const panes = { Info: { info }, Print: 'pc' as const, Opt: { edit, view } };
+    const panes = { Info: { info }, Print: 'pc' as const, Opt: { edit, view }, Own: { edit } };
     const pick = (key: string, c: number, pending: boolean) => {
       const p = paneFor(form(key, c), panes, pending);
       return p.kind === 'component' ? p.component : p.kind;
@@ -75,6 +75,8 @@ describe('form selection', () => {
     expect(pick('Print', 2, false)).toBe('pc');
     expect(pick('Opt', 1, true)).toBe(edit);
     expect(pick('Opt', 1, false)).toBe(view);
+    expect(pick('Own', 1, true)).toBe(edit);
+    expect(pick('Own', 2, true)).toBe('empty');
     expect(pick('FlowApprove', 2, true)).toBe('approval');
     expect(pick('Unknown', 1, true)).toBe('empty');
     expect(pick('toString', 1, true)).toBe('empty');

@@ -20,10 +20,22 @@ export const personnelOfficeTypes = [
     () => import('./leaveAudit').then((m) => m.leaveAudit),
   ),
   detailType(
+    'p/waitbusiness/daiban_gangweitiaozheng',
+    'p/alreadybusiness/yiban_gangweitiaozheng',
+    formTabLoad('PostChange/SelectByWaitID'),
+    () => import('./postChange').then((m) => m.postChange),
+  ),
+  detailType(
     'p/waitbusiness/daiban_zhaopinsq',
     'p/alreadybusiness/yiban_zhaopinsq',
     formTabLoad('RecruitManage/SelectByWaitID'),
     () => import('./recruitment').then((m) => m.recruitment),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_lizhishenqing',
+    'p/alreadybusiness/yiban_lizhishenqing',
+    formTabLoad('UserLeave/SelectByWaitID'),
+    () => import('./resignation').then((m) => m.resignation),
   ),
   detailType(
     'p/waitbusiness/daiban_yongcheshenqing',
@@ -78,5 +90,11 @@ export const personnelOfficeTypes = [
     'p/alreadybusiness/yiban_zhengzhaosy',
     applyInfoLoad('License/GetApplyInfoByWaitID'),
     () => import('./licenceUse').then((m) => m.licenceUse),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_xinxibaosong',
+    'p/alreadybusiness/yiban_xinxibaosong',
+    formTabLoad('InfoSubmit/SelectByWaitID'),
+    () => import('./infoRelease').then((m) => m.infoRelease),
   ),
 ];

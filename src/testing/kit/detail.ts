@@ -26,12 +26,17 @@
  * - `kit.open(path, replies, { query, login })`: a fresh harness whose fake server answers
  *   `replies` (operation → value, as `FakePlatform.reply` takes them), logged in as 张伟 (1001)
  *   unless `login: false`, then the screen with `query` (the kit's, else "waitID=1").
+ *   `Flow/GetApproveRecords` answers an empty history without return steps unless `replies`
+ *   says otherwise: the stubbed block binds as the real one does (listeners, the history
+ *   request, the header menu, `view.approvalLoaded`) but renders no history.
  * - Readers take a selector (a pane is the element of its form key, `#RepaymentAdminInfo`) or read
  *   the whole window: `rows`, `labels`, `value`, `rowsEach` (one list per block), `text`, `tabs`,
- *   `activeTab`, `title`, `find`; `block()` and `menuPending()` read what the skeleton handed the
- *   approval block and the header menu, which are stubs in a file that imports this kit.
- * - Acts: `tap`, `type`, `blur`, `choose` (a popup picker's option); `top()` reads the window a tap
- *   opened; `requests(op)`, `toasts()`, and `hs` for the rest of the harness.
+ *   `activeTab`, `title`, `find`; `block()`, `blockQuery()` and `menuPending()` read what the
+ *   skeleton handed the approval block and the header menu, which are stubs in a file that
+ *   imports this kit.
+ * - Acts: `tap`, `type`, `blur`, `choose` (a popup picker's option, or as it opened: a date
+ *   picker's start), `pickerOptions` (the picker showing); `top()` reads the window a tap opened;
+ *   `requests(op)`, `toasts()`, and `hs` for the rest of the harness.
  * - Replies: `formTabReply(recordKey, record, forms, beside)`, `applyInfoReply(apply, forms, files)`,
  *   `form(key, control, caption)`, `flowRecord(over)`.
  */
@@ -123,6 +128,8 @@ export interface Shown {
   title(): string | null | undefined;
   /** What the skeleton handed the approval block: its mode (1 operable, 2 read-only) and context. */
   block(sel?: string): { mode: string | undefined; context: unknown };
+  /** The isQueryBackNode the skeleton handed the approval block (its mode unless given). */
+  blockQuery(sel?: string): string | undefined;
   /** The header menu's `pending` ("true" on the pending twin). */
   menuPending(): string | undefined;
 }
@@ -136,8 +143,10 @@ export interface DetailScreen extends Shown {
   /** Types `text` into an input or text area, as the keyboard would. */
   type(target: Target, text: string): Promise<void>;
   blur(target: Target): Promise<void>;
-  /** Opens the popup picker `target` and confirms its option `text`. */
-  choose(target: Target, text: string): Promise<void>;
+  /** Opens the popup picker `target` and confirms its option `text` (without one: as it opened). */
+  choose(target: Target, text?: string): Promise<void>;
+  /** The options of the picker showing now (none: an empty list). */
+  pickerOptions(): (string | undefined)[];
   requests(op: string): Record<string, string>[];
   toasts(): string[];
 }
@@ -162,6 +171,7 @@ function shown(win: HostWindow): Shown {
       const b = find(sel);
       return { mode: b?.dataset.mode, context: b?.dataset.ctx ? JSON.parse(b.dataset.ctx) : undefined };
     },
+    blockQuery: (sel = '#ApproveList') => find(sel)?.dataset.query,
     menuPending: () => find('#topPopover')?.dataset.pending,
   };
 }
@@ -212,6 +222,8 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
       const hs = await createHarness({ ...detailScreens(types), ...o.screens }, o.settings);
       current = hs;
       if (opts.login !== false) logIn(hs);
+      // The block binds on every screen: an item without history or return steps unless told.
+      hs.platform.reply('Flow/GetApproveRecords', [{ RecordList: [], NodeList: [] }]);
       for (const [op, value] of Object.entries(replies)) hs.platform.reply(op, value);
       const win = await hs.open(path, { query: opts.query ?? o.query ?? 'waitID=1' });
       await hs.flush();
@@ -246,12 +258,28 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
         },
         async choose(t, text) {
           await tap(t);
-          // Popups are teleported to the page body.
-          const option = [...document.querySelectorAll('.van-picker-column__item')].find(
-            (x) => x.textContent?.trim() === text,
+          // Popups are teleported to the page body; the one the tap opened is the last one showing
+          // (a screen may hold several pickers, each rendered once it was opened).
+          const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')]
+            .filter((p) => p.style.display !== 'none')
+            .at(-1);
+          if (!popup) throw new Error(`no picker opened: ${String(t)}`);
+          if (text !== undefined) {
+            const option = [...popup.querySelectorAll('.van-picker-column__item')].find(
+              (x) => x.textContent?.trim() === text,
+            );
+            if (!option) throw new Error(`no option "${text}"`);
+            await tap(option);
+          }
+          await tap(popup.querySelector('.van-picker__confirm'));
+        },
+        pickerOptions() {
+          const popup = [...document.querySelectorAll<HTMLElement>('.van-popup')]
+            .filter((p) => p.style.display !== 'none')
+            .at(-1);
+          return [...(popup?.querySelectorAll('.van-picker-column__item') ?? [])].map((x) =>
+            x.textContent?.trim(),
           );
-          await tap(option);
-          await tap(document.querySelector('.van-picker__confirm'));
         },
         requests: (op) => hs.requests(op),
         toasts: () => hs.toastTexts(),
