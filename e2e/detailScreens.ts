@@ -39,6 +39,13 @@ export const row = (w: Locator, label: string) =>
   w.locator('.detail-row').filter({ has: w.page().locator('.detail-label', { hasText: exactly(label) }) });
 export const value = (w: Locator, label: string) => row(w, label).locator('.detail-value');
 
+/** The home tab's to-do rows naming `name`. */
+export const waitRow = (page: Page, name: string) =>
+  home(page).locator('.wait-row').filter({ hasText: name });
+/** The parameters of every `op` request the stand-in received, oldest first. */
+export const params = async (standin: Standin, op: string) =>
+  (await standin.requests(op)).map((r) => r.params);
+
 /** The names the downloads of this page were saved under. */
 export const downloads = async (page: Page) =>
   (await platformRecord(page))

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   openTarget,
+  params,
   row,
   settled,
   startHome,
@@ -9,6 +10,7 @@ import {
   tabs,
   title,
   value,
+  waitRow,
   win,
   downloads,
 } from './detailScreens';
@@ -23,9 +25,6 @@ async function openByPath(page: Page, standin: Standin, target: string): Promise
   await startOpener(page, standin);
   await openTarget(page, target);
 }
-
-const waitRow = (page: Page, name: string) => home(page).locator('.wait-row').filter({ hasText: name });
-const params = async (standin: Standin, op: string) => (await standin.requests(op)).map((r) => r.params);
 
 /**
  * Picks an option in each column of the open picker as a finger does: taps on options in view, two

@@ -26,6 +26,12 @@ export interface BindProps {
 
 export type OnBound = (records: ApprovalRecord[], nodes: FlowNodeItem[]) => void;
 
+/** The block's props, whether it shows the history or binds off screen. */
+export interface BlockProps extends BindProps {
+  /** `@loaded(records, nodes)`: called once the history is bound; a failure inside it is ignored. */
+  onLoaded?: OnBound;
+}
+
 export function bindApproveList(ctx: ScreenContext, props: BindProps, loaded?: OnBound) {
   installApprovalListeners(ctx);
   const records = shallowRef<ApprovalRecord[]>([]);

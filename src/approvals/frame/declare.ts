@@ -13,8 +13,7 @@
  *     `view: ApplyInfoView<Record>`. Display operations are on `view.fmt`; attachments use
  *     `FormTabFiles` / `FileLists` of this folder; own steps (saves, hand-over keys, links) live in
  *     the pane, with `view.ctx` for the window, `view.user` for the acting user (read once) and
- *     `view.approvalLoaded` for the block's return steps (a type's own "不同意": set `queryBackNode`
- *     and use `useApproval` of src/approval/block).
+ *     `view.approvalLoaded` for what the approval block loaded (history, return steps).
  *  2. Declare it in a module of the folder, `export const x = formTab({...})` or `applyInfo({...})`,
  *     reading like the row of the type's table: record key, business id field, title, money form,
  *     panes per form key, handled whitelist. The module imports its panes: the declaration and its
@@ -46,6 +45,22 @@
  * and sends the opener "refresh" with `val`; "操作失败" or "操作失败，请联系管理员！" release it.
  * A date-and-hour field ("yyyy-MM-dd HH:00:00", opening at the field's time or the current hour):
  * `CommonHourPicker` (`fnCommonHourTime`) of src/shell/format, imported from its own module.
+ *
+ * Own steps, shared by the types that have them:
+ *  - Save, then agree: `useSaveThenAgree(view)` of ./saveThenAgree in a pane whose "提交" stores the
+ *    approver's data first; it runs on the screen's one pending mark with the block's buttons.
+ *  - An opinion form of the type's own ("审批意见", "同意" that updates the record's state, then
+ *    agrees; "不同意"): `Option: { edit: paneWith(OpinionForm, { stateUpdate: 'X/UpdateState' }) }`
+ *    (`{ edit }` alone: an empty tab while the form is not this step's).
+ *  - A pane's own "不同意" beside fields of its own: `useOwnDisagree(view)` of ./ownDecision with
+ *    `<OwnDecision>` (its agree and "不同意" side by side, and the return-step picker) inside
+ *    `PaneActions`, the fields in `PaneFields`. It opens once the block has loaded the return steps; declare
+ *    `queryBackNode: 'pending'` (or `'both'`) so that they come back while the block is read-only.
+ *    Ids in such panes carry the form key (`Option-OptionContent`): two of them may share a step.
+ *  - The approval block is bound on every step, also where `FlowApprove` has no tab (FormControll
+ *    3, or not listed): off screen it still asks for the history and the return steps, fills
+ *    `view.approvalLoaded`, takes "refresh" and "backdaiban" and lets the header menu act once the
+ *    history has answered. Nothing to declare.
  *
  * One pane shown with a fixed configuration is `paneWith(MyPane, { decision: X })`. Rows:
  * `DetailSection` and `DetailRow`; a list of rows shown as blocks of lines: `sheetBlocks` of

@@ -14,6 +14,7 @@
  */
 import { useApproval, type ApprovalApi } from '@/approval/block/useApproval';
 import type { ApprovalContext } from '@/approval/types';
+import { ValError } from '@/shell/format/values';
 import type { ScreenContext } from '@/shell/screen';
 import { FAIL_REQUEST, RequestFailed, type SubmitResult } from '@/shell/transport';
 
@@ -24,6 +25,14 @@ export interface SaveStep {
   save(): Promise<Partial<SubmitResult> | undefined>;
   /** The opinion the agree sends (empty text when the step has none). */
   opinion(): string;
+}
+
+/**
+ * A save step's checks in their order: the message of the first field that is missing (nothing,
+ * or blanks only, as `ValError` judges), or null when all are given.
+ */
+export function firstMissing(checks: [value: string, message: string][]): string | null {
+  return checks.find(([value]) => !ValError(value))?.[1] ?? null;
 }
 
 export type SaveOutcome = 'invalid' | 'nouser' | 'busy' | 'refused' | 'failed' | 'agreeing';
