@@ -6,6 +6,7 @@ import { registerPay } from './pay';
 import { registerPeople } from './people';
 import { registerPersonnelOffice } from './personnel_office';
 import { registerProcess } from './process';
+import { registerProject } from './project';
 import { registerRegisters } from './registers';
 import { registerReminders } from './reminders';
 import { registerShell } from './shell';
@@ -23,4 +24,5 @@ export function registerAll(r: Registry): void {
   registerRegisters(r);
   registerPersonnelOffice(r);
   registerPeople(r);
+  registerProject(r);
 }

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { financeTypes } from './finance/types';
 import { payTypes } from './finance/payTypes';
 import { personnelOfficeTypes } from './personnel_office/types';
+import { projectTypes } from './project/types';
 import { approvalsScreens } from './screens';
 
 describe('the detail screens table', () => {
-  const entries = [...financeTypes, ...payTypes, ...personnelOfficeTypes];
+  const entries = [...financeTypes, ...payTypes, ...personnelOfficeTypes, ...projectTypes];
 
   it('lists each path once and loads a declaration of the kind its record request is for', async () => {
     const paths = entries.flatMap((e) => [e.pending, e.handled]);

@@ -3,6 +3,7 @@ import { CGMX_HANDLED, CGMX_PENDING } from './finance/paths';
 import { financeTypes } from './finance/types';
 import { payTypes } from './finance/payTypes';
 import { personnelOfficeTypes } from './personnel_office/types';
+import { projectTypes } from './project/types';
 import { detailScreens } from './frame/screens';
 
 const purchaseDetail: ScreenLoader = () => import('./finance/PurchaseDetail.vue');
@@ -11,6 +12,7 @@ export const approvalsScreens: Record<string, ScreenLoader> = {
   ...detailScreens(financeTypes),
   ...detailScreens(payTypes),
   ...detailScreens(personnelOfficeTypes),
+  ...detailScreens(projectTypes),
   [CGMX_PENDING]: purchaseDetail,
   [CGMX_HANDLED]: purchaseDetail,
 };

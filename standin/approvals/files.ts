@@ -14,9 +14,15 @@ export const STORED = {
   docx: storedFiles.word,
   jpgUpper: '/Upload/approvals/receipt-scan.JPG',
   zip: '/Upload/approvals/drawings.zip',
+  xlsx: '/Upload/approvals/quantities.xlsx',
 };
 
 export function registerStoredFiles(r: Registry): void {
   r.file('/api' + STORED.jpgUpper, () => ({ status: 200, type: 'image/png', body: PNG }));
   r.file('/api' + STORED.zip, () => ({ status: 200, type: 'application/zip', body: 'zip' }));
+  r.file('/api' + STORED.xlsx, () => ({
+    status: 200,
+    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    body: 'xlsx',
+  }));
 }

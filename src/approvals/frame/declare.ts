@@ -8,7 +8,8 @@
  * the approval block and the header menu.
  *
  * To add a type:
- *  1. Write its record interface and its panes (Vue components). A form-tab pane takes the props
+ *  1. Write its record interface and its panes (Vue components; a pane that only shows fields is a
+ *     row table, see Rows below, and needs no component of its own). A form-tab pane takes the props
  *     `view: FormTabView<Record>` and `form: NodeForm`; an apply-info pane takes
  *     `view: ApplyInfoView<Record>`. Display operations are on `view.fmt`; attachments use
  *     `FormTabFiles` / `FileLists` of this folder; own steps (saves, hand-over keys, links) live in
@@ -62,9 +63,36 @@
  *    `view.approvalLoaded`, takes "refresh" and "backdaiban" and lets the header menu act once the
  *    history has answered. Nothing to declare.
  *
- * One pane shown with a fixed configuration is `paneWith(MyPane, { decision: X })`. Rows:
- * `DetailSection` and `DetailRow`; a list of rows shown as blocks of lines: `sheetBlocks` of
- * ./sheet with `SheetBlocks`; the fields a pane edits, with its "提交": `PaneForm`. Rich text
+ * One pane shown with a fixed configuration is `paneWith(MyPane, { decision: X })`.
+ *
+ * Rows: declare a record's "label: value" rows once as a row table (./rowTable.ts), in the order
+ * of the screen, and let the pane show it:
+ *
+ *   const { row, rowOf, slot, section } = rowsOf<Tender>();
+ *   export const tenderTable: RowTable<Tender> = [
+ *     section([
+ *       row('项目名称', 'ProjectName'),                         // text as sent
+ *       row('开标时间', 'TenderOpenTime', 'fndatetime'),        // a display operation of `view.fmt`
+ *       row('工程概况', 'ProjectIntroduction', 'gltextarea'),   // multi-line: under its label
+ *       row('法人委托书', 'AttorneyPower', (v, f) => f.yesNo(v, '有', '无')),
+ *       rowOf('注册地址', (r) => address(r)),                    // from the whole record
+ *       slot('整改通知单', 'notice', { when: (r) => present(r.RepairNoticeUrl) }),
+ *     ]),
+ *     section('申报经营方', [...]),                              // a headed group
+ *   ];
+ *
+ * - A pane that is just the table and the attachments: `tableInfo(tenderTable)` as an `info` form,
+ *   `tablePane(table, { files: 'kept' | 'none' })` as any pane (./tablePane.ts).
+ * - Inside a pane of your own: `<RowTable :table :record="view.record" :fmt="view.fmt">`, with a
+ *   `#notice="{ record }"` template for each slot row. A table takes any record, so a lookup or
+ *   register detail shows the same declaration (without `fmt`, amounts read grouped).
+ * - `when` leaves a row or a section out; a section left without rows is not shown; every value
+ *   keeps its line breaks.
+ *
+ * Hand-written rows: `DetailSection` and `DetailRow`; a list of rows shown as blocks of lines:
+ * `sheetBlocks` of ./sheet with `SheetBlocks`; attachments: `FormTabFiles` (a heading kept
+ * without files: `keep-heading`; a pane's own file rows: its default slot with `FileRow`); the
+ * fields a pane edits, with its "提交": `PaneForm` (save, then agree: above). Rich text
  * (`gethtml`): `<RichText :html="..." replace-img />` of src/shell/richtext; never bind server
  * text as markup yourself. Colours come from the theme (src/styles.css).
  */

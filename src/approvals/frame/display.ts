@@ -5,6 +5,7 @@ import {
   BankAccountCut,
   ChageDate2,
   ChageDate4,
+  ChageDate5,
   decimal,
   fixedMoney,
   GetFileType,
@@ -114,11 +115,21 @@ export function getimgsrc(path: string | null | undefined): string {
   return path ? (storedFileUrl(path) ?? '') : '';
 }
 
+/** A date formatter over a field: nothing for a missing value. */
+const dated =
+  (format: (v: string) => string) =>
+  (v: Value): string =>
+    format(v === null || v === undefined ? '' : String(v));
+
 /** The display operations a pane uses, bound to its type's money form. */
 export function displayOps(form: MoneyForm) {
   return {
-    fndate: (v: Value) => ChageDate2(v === null || v === undefined ? '' : String(v)),
-    fndate2: (v: Value) => ChageDate4(v === null || v === undefined ? '' : String(v)),
+    /** `ChageDate2`: yyyy-MM-dd. */
+    fndate: dated(ChageDate2),
+    /** `ChageDate4`: yyyy年MM月. */
+    fndate2: dated(ChageDate4),
+    /** `ChageDate5`: yyyy-MM-dd HH:mm. */
+    fndatetime: dated(ChageDate5),
     fnmoney: (v: Value) => money(v, form),
     fnmoneyfixed6: (v: Value) => fixedAmount(v, 6),
     gltextarea,
