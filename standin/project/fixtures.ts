@@ -332,7 +332,7 @@ export const suppliers: DetailFixture[] = [
     screens: twins('gongfangxinxi'),
     item: item(7842, 5842, 85, 851, '物资部修改', '城北劳务入库', SUPPLIER, '李娜', waiting),
     forms: [
-      form('PlanInfo', '供方信息', 1),
+      form('PlanInfo', '供方信息', 2),
       form('ReceiptAndSeal', '回执盖章', 1),
       form('FlowApprove', '审批意见', 1),
     ],
