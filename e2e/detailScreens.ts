@@ -38,6 +38,11 @@ const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\
 export const row = (w: Locator, label: string) =>
   w.locator('.detail-row').filter({ has: w.page().locator('.detail-label', { hasText: exactly(label) }) });
 export const value = (w: Locator, label: string) => row(w, label).locator('.detail-value');
+/** The detail section headed `heading` (exactly). */
+export const section = (w: Locator, heading: string) =>
+  w
+    .locator('.detail-section')
+    .filter({ has: w.page().locator('.detail-section-title', { hasText: exactly(heading) }) });
 
 /** The home tab's to-do rows naming `name`. */
 export const waitRow = (page: Page, name: string) =>

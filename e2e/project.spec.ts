@@ -1,57 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Standin } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  home,
-  platformRecord,
-  searchDone,
-  searchWait,
-  seedLogin,
-  shot,
-  toast,
-  typeInto,
-  windowOf,
-} from './support';
+  back,
+  downloads,
+  openTarget,
+  row,
+  section,
+  settled,
+  startHome,
+  startOpener,
+  tab,
+  tabs,
+  title,
+  value,
+  win,
+} from './detailScreens';
+import { home, searchDone, searchWait, shot, toast, typeInto } from './support';
 
-/** Screenshots wait for the slide-in and the tab slide to settle. */
-const settled = { settleMs: 600 };
-
-/** 张伟's main window. */
-async function startHome(page: Page, standin: Standin): Promise<void> {
-  await seedLogin(page);
-  await page.goto(standin.url + '#start=index');
-  await expect(home(page).locator('.wait-row').first()).toBeVisible();
-}
-
-/** Starts the test opener as 张伟, to open a screen by its path as a register opens it. */
-async function startOpener(page: Page, standin: Standin): Promise<void> {
-  await seedLogin(page);
-  await page.goto(standin.url + '?opener#start=__test/approvals/open');
-}
-async function openTarget(page: Page, target: string): Promise<void> {
-  await typeInto(page.locator('#target'), target);
-  await page.locator('#open').tap();
-}
-
-const win = (page: Page, path: string) => windowOf(page, path).last();
-const back = (w: Locator) => w.locator('.van-nav-bar__left').tap();
-const title = (w: Locator) => w.locator('.van-nav-bar__title');
-const tabs = (w: Locator) => w.locator('.van-tab');
-const tab = (w: Locator, name: string) => w.locator('.van-tab').filter({ hasText: name });
-/** The row labelled exactly `label`. */
-const row = (w: Locator, label: string) =>
-  w.locator('.detail-row').filter({
-    has: w.page().locator('.detail-label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }),
-  });
-const value = (w: Locator, label: string) => row(w, label).locator('.detail-value');
-/** The section headed `heading`. */
-const section = (w: Locator, heading: string) =>
-  w
-    .locator('.detail-section')
-    .filter({ has: w.page().locator('.detail-section-title', { hasText: heading }) });
-const downloads = async (page: Page) =>
-  (await platformRecord(page))
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
 const menu = (page: Page) => page.locator('.van-popover__action');
 
 const TENDER = 'p/waitbusiness/daiban_toubiaoxinxidengji';

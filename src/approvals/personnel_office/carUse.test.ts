@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailKit, flowRecord, form, formTabReply, type DetailScreen } from '@/testing/kit/detail';
+import { detailKit, previews, flowRecord, form, formTabReply, type DetailScreen } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { personnelOfficeTypes } from './types';
 
@@ -67,7 +67,6 @@ const open = (
   });
 const trimmed = (s: DetailScreen, sel: string) => s.rows(sel).map(([l, v]) => [l, v.trim()]);
 // The picture preview lives on the page, outside the window.
-const previews = () => document.querySelectorAll('.van-image-preview').length;
 
 describe('car use', () => {
   it.each([1, 2])(
@@ -142,11 +141,7 @@ describe('car use', () => {
     await s.tap(entries[0]?.querySelector('.trip-file-icon'));
     expect(previews()).toBe(before);
     expect(s.requests('Common/IsFileExit')).toEqual([{ path: '/up/b.pdf' }, { path: '/up/a.png' }]);
-    const saved = s.hs.platform.record.filter((r) => r.kind === 'download');
-    expect(saved.map((r) => (r.detail as { fileName: string }).fileName)).toEqual([
-      '行车记录1_附件.pdf',
-      '行车记录0_附件.png',
-    ]);
+    expect(s.downloads()).toEqual(['行车记录1_附件.pdf', '行车记录0_附件.png']);
     await s.tap(entries[2]);
     expect(s.toasts()).toEqual(['下载成功', '下载成功', '抱歉没有可下载文件！']);
     expect(s.requests('Common/IsFileExit')).toHaveLength(2);

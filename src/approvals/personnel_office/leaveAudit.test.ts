@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailKit, flowRecord, form, formTabReply, type DetailScreen } from '@/testing/kit/detail';
+import { detailKit, previews, flowRecord, form, formTabReply } from '@/testing/kit/detail';
 import { personnelOfficeTypes } from './types';
 
 const kit = detailKit(personnelOfficeTypes);
@@ -26,12 +26,6 @@ const reply = (fields: Record<string, unknown>, control = 2, beside: Record<stri
     [form('LeaveAuditInfo', control), form('FlowApprove', 1)],
     beside,
   );
-// The picture preview lives on the page, outside the window.
-const previews = () => document.querySelectorAll('.van-image-preview').length;
-const downloads = (s: DetailScreen) =>
-  s.hs.platform.record
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
 
 describe('resignation audit', () => {
   it.each([
@@ -82,7 +76,7 @@ describe('resignation audit', () => {
       { path: '/up/c.pdf' },
       { path: '/up/c.pdf' },
     ]);
-    expect(downloads(s)).toEqual(['交接现场_附件.png', '离职交接单_附件.pdf', '离职交接单_附件.pdf']);
+    expect(s.downloads()).toEqual(['交接现场_附件.png', '离职交接单_附件.pdf', '离职交接单_附件.pdf']);
   });
 
   it('editable at this step: the PC notice, without rows or files; the handled twin shows both', async () => {

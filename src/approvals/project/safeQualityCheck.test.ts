@@ -39,10 +39,6 @@ const open = (path: string, forms: NodeForm[], fields: Record<string, unknown> =
     }),
     'Common/IsFileExit': [{ success: true }],
   });
-const downloads = (s: DetailScreen) =>
-  s.hs.platform.record
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
 const reply = (s: DetailScreen) => s.find(`${REPAIR} .reply-report`);
 
 describe('safety and quality inspection', () => {
@@ -76,7 +72,7 @@ describe('safety and quality inspection', () => {
     const s = await open(PENDING, both(), { ProjectName: project, RepairNoticeUrl: url });
     await s.tap(`${CHECK} .notice-download`);
     expect(s.requests('Common/IsFileExit')).toEqual([{ path: url }]);
-    expect(downloads(s)).toEqual([saved]);
+    expect(s.downloads()).toEqual([saved]);
   });
 
   it.each([[''], [null], [undefined]])('no repair notice (%j): no "整改通知单" row', async (url) => {
@@ -89,7 +85,7 @@ describe('safety and quality inspection', () => {
     await s.tap(`${REPAIR} .tab-file-icon`);
     await s.tap(`${REPAIR} .tab-file-name`);
     expect(s.requests('Common/IsFileExit')).toEqual([{ path: '/up/reply.pdf' }, { path: '/up/reply.pdf' }]);
-    expect(downloads(s)).toEqual([
+    expect(s.downloads()).toEqual([
       '安全检查_整改回复报告_城南二期_附件.pdf',
       '安全检查_整改回复报告_城南二期_附件.pdf',
     ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailKit, flowRecord, form, formTabReply, type DetailScreen } from '@/testing/kit/detail';
+import { detailKit, previews, flowRecord, form, formTabReply } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { projectTypes } from './types';
 
@@ -38,11 +38,6 @@ const open = (path: string, forms: NodeForm[], fields: Record<string, unknown> =
     ),
     'Common/IsFileExit': [{ success: true }],
   });
-const downloads = (s: DetailScreen) =>
-  s.hs.platform.record
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
-const previews = () => document.querySelectorAll('.van-image-preview').length;
 
 describe('supplier information', () => {
   it('pending: the supplier in the order of the screen, then "附件"', async () => {
@@ -109,7 +104,7 @@ describe('supplier information', () => {
     expect(s.requests('Common/IsFileExit')).toEqual([]);
     await s.tap(png?.querySelector('.tab-file-text'));
     await s.tap(xlsx?.querySelector('.tab-file-icon'));
-    expect(downloads(s)).toEqual(['营业执照_附件.png', '资质清单_附件.xlsx']);
+    expect(s.downloads()).toEqual(['营业执照_附件.png', '资质清单_附件.xlsx']);
   });
 
   it('pending with the supplier editable: both forms are the PC notice', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD } from '@/shell/transport';
-import { detailKit, flowRecord, form, formTabReply, type DetailScreen } from '@/testing/kit/detail';
+import { detailKit, flowRecord, form, formTabReply } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { projectTypes } from './types';
 
@@ -42,10 +42,6 @@ const open = (
     ),
     'Common/IsFileExit': [{ success: true }],
   });
-const downloads = (s: DetailScreen) =>
-  s.hs.platform.record
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
 
 describe('tender registration', () => {
   it('pending: the record in the order of the screen, the declaring party under its own heading', async () => {
@@ -165,7 +161,7 @@ describe('tender registration', () => {
     expect(s.find(`${INFO} .tab-file:nth-child(4) .tab-file-icon`)?.children.length).toBe(0);
     await s.tap(`${INFO} .tab-file:nth-child(3) .tab-file-name`);
     expect(s.requests('Common/IsFileExit')).toEqual([{ path: '/up/b.pdf' }]);
-    expect(downloads(s)).toEqual(['招标文件_附件.pdf']);
+    expect(s.downloads()).toEqual(['招标文件_附件.pdf']);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import type { FlowFields } from '../frame/records';
 import { rowsOf, type RowTable } from '../frame/rowTable';
+import { requirementRows, type Requirements } from './requirements';
 
 /** A tender-document review and bid confirmation. */
-export interface TenderConfirmation extends Partial<FlowFields> {
+export interface TenderConfirmation extends Partial<FlowFields>, Requirements {
   TenderConfirmationID?: number | string;
   ProjectName?: string;
   ProjectOwners?: string;
@@ -12,13 +13,6 @@ export interface TenderConfirmation extends Partial<FlowFields> {
   TheHost?: string;
   InspectionDate?: string;
   ProjectSummary?: string;
-  QualificationRequirements?: string;
-  AptitudeRequirements?: string;
-  PerformanceRequirements?: string;
-  FinancialRequirements?: string;
-  PersonRequirements?: string;
-  EquipmentRequirements?: string;
-  CreditRequirements?: string;
   BidEvaluationMethod?: string;
   OtherInstructions?: string;
   ProjectCost?: string;
@@ -51,13 +45,7 @@ export const tenderConfirmationTable: RowTable<TenderConfirmation> = [
     row('主持人', 'TheHost'),
     row('评审时间', 'InspectionDate', 'fndatetime'),
     row('工程概况', 'ProjectSummary', 'gltextarea'),
-    row('工期要求', 'QualificationRequirements', 'gltextarea'),
-    row('资质要求', 'AptitudeRequirements', 'gltextarea'),
-    row('业绩要求', 'PerformanceRequirements', 'gltextarea'),
-    row('财务要求', 'FinancialRequirements', 'gltextarea'),
-    row('人员要求', 'PersonRequirements', 'gltextarea'),
-    row('设备要求', 'EquipmentRequirements', 'gltextarea'),
-    row('信用要求', 'CreditRequirements', 'gltextarea'),
+    ...requirementRows<TenderConfirmation>(),
     row('评标方法', 'BidEvaluationMethod', 'gltextarea'),
     row('其他特殊说明', 'OtherInstructions', 'gltextarea'),
     row('工程造价', 'ProjectCost', 'gltextarea'),

@@ -1,8 +1,9 @@
 import type { FlowFields } from '../frame/records';
 import { rowsOf, type RowTable } from '../frame/rowTable';
+import { requirementRows, type Requirements } from './requirements';
 
 /** A tender registration: the project as the tender announces it and who declares for it. */
-export interface Tender extends Partial<FlowFields> {
+export interface Tender extends Partial<FlowFields>, Requirements {
   TenderID?: number | string;
   ProjectName?: string;
   ProjectNatureName?: string;
@@ -15,13 +16,6 @@ export interface Tender extends Partial<FlowFields> {
   TenderMethodName?: string;
   TenderMoney?: number | string;
   TenderOpenTime?: string;
-  QualificationRequirements?: string;
-  AptitudeRequirements?: string;
-  PerformanceRequirements?: string;
-  FinancialRequirements?: string;
-  PersonRequirements?: string;
-  EquipmentRequirements?: string;
-  CreditRequirements?: string;
   OtherRequirements?: string;
   DeclaredOperator?: string;
   ProfitShare?: number | string;
@@ -50,14 +44,7 @@ export const tenderTable: RowTable<Tender> = [
     // Amounts and shares as the server writes them: no grouping, no "%".
     row('项目总投资', 'TenderMoney'),
     row('开标时间', 'TenderOpenTime', 'fndatetime'),
-    // The construction period's requirement, whatever the field's name says.
-    row('工期要求', 'QualificationRequirements', 'gltextarea'),
-    row('资质要求', 'AptitudeRequirements', 'gltextarea'),
-    row('业绩要求', 'PerformanceRequirements', 'gltextarea'),
-    row('财务要求', 'FinancialRequirements', 'gltextarea'),
-    row('人员要求', 'PersonRequirements', 'gltextarea'),
-    row('设备要求', 'EquipmentRequirements', 'gltextarea'),
-    row('信用要求', 'CreditRequirements', 'gltextarea'),
+    ...requirementRows<Tender>(),
     row('其他要求', 'OtherRequirements', 'gltextarea'),
   ]),
   section('申报经营方', [

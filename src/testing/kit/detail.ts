@@ -36,7 +36,8 @@
  *   imports this kit.
  * - Acts: `tap`, `type`, `blur`, `choose` (a popup picker's option, or as it opened: a date
  *   picker's start), `pickerOptions` (the picker showing); `top()` reads the window a tap opened;
- *   `requests(op)`, `toasts()`, and `hs` for the rest of the harness.
+ *   `requests(op)`, `toasts()`, `downloads()` (the names files were saved under), `previews()`
+ *   (image previews open on the page), and `hs` for the rest of the harness.
  * - Replies: `formTabReply(recordKey, record, forms, beside)`, `applyInfoReply(apply, forms, files)`,
  *   `form(key, control, caption)`, `flowRecord(over)`.
  */
@@ -149,7 +150,12 @@ export interface DetailScreen extends Shown {
   pickerOptions(): (string | undefined)[];
   requests(op: string): Record<string, string>[];
   toasts(): string[];
+  /** The names the downloads were saved under, in order. */
+  downloads(): string[];
 }
+
+/** How many image previews are open (they live on the page, outside the window). */
+export const previews = (): number => document.querySelectorAll('.van-image-preview').length;
 
 function shown(win: HostWindow): Shown {
   const el = win.el;
@@ -283,6 +289,10 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
         },
         requests: (op) => hs.requests(op),
         toasts: () => hs.toastTexts(),
+        downloads: () =>
+          hs.platform.record
+            .filter((r) => r.kind === 'download')
+            .map((r) => (r.detail as { fileName: string }).fileName),
       };
     },
   };
