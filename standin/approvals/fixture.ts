@@ -11,6 +11,13 @@ export const form = (FormEnglishName: string, FormName: string, FormControll: nu
   FormControll,
 });
 
+/** An attachment of a record (`BusinessFile`, `FileList`). */
+export const file = (FileUrl: string, FileName: string, FileRemark = '') => ({
+  FileUrl,
+  FileName,
+  FileRemark,
+});
+
 /** A flow item as a fixture writes it; times and screen addresses are added by `flowItem`. */
 export type Item = Omit<FlowItem, 'AppDisposeUrl' | 'AppAlreadyUrl' | 'LaunchTime' | 'CommitTime'>;
 

@@ -4,6 +4,7 @@ import { STORED } from '../approvals/files';
 import { storedFiles } from '../files';
 import {
   detailFixture,
+  file,
   form,
   handled,
   item,
@@ -12,8 +13,6 @@ import {
   type DetailFixture,
   type Rec,
 } from '../approvals/fixture';
-
-const file = (FileUrl: string, FileName: string, FileRemark = '') => ({ FileUrl, FileName, FileRemark });
 
 const BACK = '退回审核人员信息流程';
 export const backAuditUsers: DetailFixture[] = [

@@ -3,6 +3,7 @@
 import { STORED } from '../approvals/files';
 import {
   detailFixture,
+  file,
   form,
   handled,
   item,
@@ -11,8 +12,6 @@ import {
   type DetailFixture,
   type Rec,
 } from '../approvals/fixture';
-
-const file = (FileUrl: string, FileName: string, FileRemark = '') => ({ FileUrl, FileName, FileRemark });
 
 /** One attachment of each kind: picture (also in capitals), Word, spreadsheet, PDF, other. */
 const everyKind = [
