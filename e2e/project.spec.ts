@@ -37,7 +37,7 @@ test.describe('project approvals', () => {
     await startHome(page, standin);
     await searchWait(page, '城南安置房投标');
     const detail = win(page, TENDER);
-    await expect(detail).toHaveAttribute('data-window', `${TENDER}?waitID=7801`);
+    await expect(detail).toHaveAttribute('data-window', `${TENDER}?waitID=8701`);
     await expect(title(detail)).toHaveText('投标申请流程-当前节点：经营部审核');
     await expect(tabs(detail)).toHaveText(['投标信息', '回执打印', '审批意见']);
     const info = detail.locator('#TenderInfo');
@@ -67,7 +67,7 @@ test.describe('project approvals', () => {
     await expect(toast(page, '审批成功')).toBeVisible();
     await expect(detail).toHaveCount(0);
     expect((await standin.requests('Flow/SubmitFlow')).map((r) => r.params)).toEqual([
-      { WaitID: '7801', UserID: '1001', ApproveResult: '1', ApproveOpinion: '同意投标' },
+      { WaitID: '8701', UserID: '1001', ApproveResult: '1', ApproveOpinion: '同意投标' },
     ]);
     await expect(home(page).locator('.wait-row').filter({ hasText: '城南安置房投标' })).toHaveCount(0);
 
@@ -196,13 +196,13 @@ test.describe('project approvals', () => {
       SafeQualityPersonName: '张三',
       SafeQualityPerson: '1004',
       textOption: '按期落实',
-      TechnologyManageID: '5821',
+      TechnologyManageID: '6721',
     };
     const saves = (await standin.requests('TechnologyManage/SetSafeQualityPerson')).map((r) => r.params);
     expect(saves).toEqual([saved, saved]);
     expect(Object.keys(saves[1] ?? {})).toEqual(Object.keys(saved));
     expect((await standin.requests('Flow/SubmitFlow')).map((r) => r.params)).toEqual([
-      { WaitID: '7821', UserID: '1001', ApproveResult: '1', ApproveOpinion: '' },
+      { WaitID: '8721', UserID: '1001', ApproveResult: '1', ApproveOpinion: '' },
     ]);
 
     await searchDone(page, '城南安置房施工组织设计');
@@ -311,9 +311,9 @@ test.describe('project approvals', () => {
     await expect(other.locator('#ReceiptAndSeal')).toHaveText('请在PC端进行操作');
 
     await startOpener(page, standin);
-    await openTarget(page, `/${SUPPLIER_DONE}.html?waitID=7843`);
+    await openTarget(page, `/${SUPPLIER_DONE}.html?waitID=8743`);
     const done = win(page, SUPPLIER_DONE);
-    await expect(done).toHaveAttribute('data-window', `${SUPPLIER_DONE}?waitID=7843`);
+    await expect(done).toHaveAttribute('data-window', `${SUPPLIER_DONE}?waitID=8743`);
     await expect(tabs(done)).toHaveText(['供方信息', '审批意见']);
     await expect(value(done, '法人委托书')).toHaveText('');
     await expect(value(done, '注册地址')).toHaveText('浙江省 上城区 望江路88号');
@@ -325,11 +325,11 @@ test.describe('project approvals', () => {
     standin,
   }) => {
     const loads = [
-      [TENDER, 'Tender/SelectByWaitID', 7801],
-      [REVIEW, 'TenderConfirmation/SelectByWaitID', 7811],
-      [SCHEME, 'TechnologyManage/SelectByWaitID', 7821],
-      [CHECK, 'SafeQualityCheck/SelectByWaitID', 7831],
-      [SUPPLIER, 'Supplier/SelectByWaitID', 7841],
+      [TENDER, 'Tender/SelectByWaitID', 8701],
+      [REVIEW, 'TenderConfirmation/SelectByWaitID', 8711],
+      [SCHEME, 'TechnologyManage/SelectByWaitID', 8721],
+      [CHECK, 'SafeQualityCheck/SelectByWaitID', 8731],
+      [SUPPLIER, 'Supplier/SelectByWaitID', 8741],
     ] as const;
     await startOpener(page, standin);
     for (const [path, op, id] of loads) {

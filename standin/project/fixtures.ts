@@ -58,37 +58,37 @@ const tender = (id: number, fields: Rec): Rec => ({
 export const tenders: DetailFixture[] = [
   detailFixture({
     screens: twins('toubiaoxinxidengji'),
-    item: item(7801, 5801, 81, 812, '经营部审核', '城南安置房投标', TENDER, '王强', waiting),
+    item: item(8701, 6701, 171, 1712, '经营部审核', '城南安置房投标', TENDER, '王强', waiting),
     forms: [
       form('TenderInfo', '投标信息', 2),
       form('ReturnReceiptPrint', '回执打印', 2),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: tender(5801, {}),
+    record: tender(6701, {}),
     files: everyKind,
   }),
   detailFixture({
     // Editable on the PC only; the approver may read the history but not act.
     screens: twins('toubiaoxinxidengji'),
-    item: item(7802, 5802, 81, 811, '经营部修改', '城北学校投标', TENDER, '李娜', waiting),
+    item: item(8702, 6702, 171, 1711, '经营部修改', '城北学校投标', TENDER, '李娜', waiting),
     forms: [
       form('TenderInfo', '投标信息', 1),
       form('ReturnReceiptPrint', '回执打印', 3),
       form('FlowApprove', '审批意见', 2),
     ],
-    record: tender(5802, { ProjectName: '城北学校', TenderOpenTime: undefined }),
+    record: tender(6702, { ProjectName: '城北学校', TenderOpenTime: undefined }),
   }),
   detailFixture({
     // Forms out of order, one foreign, the record hidden at its step.
     screens: twins('toubiaoxinxidengji'),
-    item: item(7803, 5803, 81, 813, '总经理审批', '城东道路投标', TENDER, '王强', handled),
+    item: item(8703, 6703, 171, 1713, '总经理审批', '城东道路投标', TENDER, '王强', handled),
     forms: [
       form('FlowApprove', '审批意见', 1),
       form('TenderArchive', '归档', 2),
       form('ReturnReceiptPrint', '回执打印', 2),
       form('TenderInfo', '投标信息', 3),
     ],
-    record: tender(5803, { ProjectName: '城东道路改造', TenderMoney: '880000' }),
+    record: tender(6703, { ProjectName: '城东道路改造', TenderMoney: '880000' }),
   }),
 ];
 
@@ -132,35 +132,35 @@ const review = (id: number, fields: Rec): Rec => ({
 export const reviews: DetailFixture[] = [
   detailFixture({
     screens: twins('zhaobiaowenjianpingshen'),
-    item: item(7811, 5811, 82, 822, '经营部审核', '城南安置房招标文件评审', REVIEW, '王强', waiting),
+    item: item(8711, 6711, 172, 1722, '经营部审核', '城南安置房招标文件评审', REVIEW, '王强', waiting),
     forms: [
       form('TenderConfirmationInfo', '评审信息', 2),
       form('TenderConfirmationPrint', '确认书打印', 2),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: review(5811, {}),
+    record: review(6711, {}),
     files: [file(STORED.pdf, '招标文件', '正式版')],
   }),
   detailFixture({
     // The approval form is hidden at this step: no approval tab, the menu still works.
     screens: twins('zhaobiaowenjianpingshen'),
-    item: item(7812, 5812, 82, 823, '总工审核', '城北学校招标文件评审', REVIEW, '李娜', waiting),
+    item: item(8712, 6712, 172, 1723, '总工审核', '城北学校招标文件评审', REVIEW, '李娜', waiting),
     forms: [
       form('TenderConfirmationInfo', '评审信息', 2),
       form('TenderConfirmationPrint', '确认书打印', 1),
       form('FlowApprove', '审批意见', 3),
     ],
-    record: review(5812, { ProjectName: '城北学校', PerformanceBondEndTime: '中标后另行约定' }),
+    record: review(6712, { ProjectName: '城北学校', PerformanceBondEndTime: '中标后另行约定' }),
   }),
   detailFixture({
     screens: twins('zhaobiaowenjianpingshen'),
-    item: item(7813, 5813, 82, 824, '总经理审批', '城东道路招标文件评审', REVIEW, '王强', handled),
+    item: item(8713, 6713, 172, 1724, '总经理审批', '城东道路招标文件评审', REVIEW, '王强', handled),
     forms: [
       form('TenderConfirmationPrint', '确认书打印', 2),
       form('FlowApprove', '审批意见', 1),
       form('TenderConfirmationInfo', '评审信息', 3),
     ],
-    record: review(5813, { ProjectName: '城东道路改造' }),
+    record: review(6713, { ProjectName: '城东道路改造' }),
   }),
 ];
 
@@ -190,46 +190,46 @@ const bothNamed = {
 export const schemes: DetailFixture[] = [
   detailFixture({
     screens: twins('shigongzuzhisheji'),
-    item: item(7821, 5821, 83, 832, '项目部提交负责人', '城南安置房施工组织设计', SCHEME, '王强', waiting),
+    item: item(8721, 6721, 173, 1732, '项目部提交负责人', '城南安置房施工组织设计', SCHEME, '王强', waiting),
     forms: [
       form('TechnologyInfo', '方案信息', 2),
       form('ProjectManagerInfo', '负责人', 1),
       form('SafeQualityManagerInfo', '安质审核', 2),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: scheme(5821, {}),
+    record: scheme(6721, {}),
     files: [file(STORED.png, '总平面布置图', '第三版'), file(STORED.docx, '施工组织设计')],
   }),
   detailFixture({
     screens: twins('shigongzuzhisheji'),
-    item: item(7822, 5822, 83, 832, '项目部提交负责人', '城北学校施工组织设计', SCHEME, '李娜', waiting),
+    item: item(8722, 6722, 173, 1732, '项目部提交负责人', '城北学校施工组织设计', SCHEME, '李娜', waiting),
     forms: [
       form('TechnologyInfo', '方案信息', 1),
       form('ProjectManagerInfo', '负责人', 1),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: scheme(5822, { Title: '城北学校施工组织设计', ...bothNamed }),
+    record: scheme(6722, { Title: '城北学校施工组织设计', ...bothNamed }),
   }),
   detailFixture({
     screens: twins('shigongzuzhisheji'),
-    item: item(7823, 5823, 83, 833, '安质技术部审核', '城西桥梁施工组织设计', SCHEME, '王强', waiting),
+    item: item(8723, 6723, 173, 1733, '安质技术部审核', '城西桥梁施工组织设计', SCHEME, '王强', waiting),
     forms: [
       form('TechnologyInfo', '方案信息', 2),
       form('ProjectManagerInfo', '负责人', 2),
       form('FlowApprove', '审批意见', 2),
     ],
-    record: scheme(5823, { Title: '城西桥梁施工组织设计', ...bothNamed }),
+    record: scheme(6723, { Title: '城西桥梁施工组织设计', ...bothNamed }),
   }),
   detailFixture({
     screens: twins('shigongzuzhisheji'),
-    item: item(7824, 5824, 83, 834, '总工审批', '城东道路施工组织设计', SCHEME, '王强', handled),
+    item: item(8724, 6724, 173, 1734, '总工审批', '城东道路施工组织设计', SCHEME, '王强', handled),
     forms: [
       form('FlowApprove', '审批意见', 1),
       form('SafeQualityManagerInfo', '安质审核', 2),
       form('ProjectManagerInfo', '负责人', 3),
       form('TechnologyInfo', '方案信息', 2),
     ],
-    record: scheme(5824, { Title: '城东道路施工组织设计', ...bothNamed }),
+    record: scheme(6724, { Title: '城东道路施工组织设计', ...bothNamed }),
   }),
 ];
 
@@ -253,41 +253,41 @@ export const checks: DetailFixture[] = [
   detailFixture({
     // No reply report yet; the project's name holds a ".".
     screens: twins('anquanjiancha'),
-    item: item(7831, 5831, 84, 842, '整改复查', 'A3.2期安全检查', CHECK, '王强', waiting),
+    item: item(8731, 6731, 174, 1742, '整改复查', 'A3.2期安全检查', CHECK, '王强', waiting),
     forms: [
       form('CheckInfo', '检查信息', 2),
       form('RepairInfo', '整改回复', 2),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: check(5831, { ProjectName: 'A3.2期', RepairNoticeUrl: STORED.docx, ReviewReplyUrl: '' }),
+    record: check(6731, { ProjectName: 'A3.2期', RepairNoticeUrl: STORED.docx, ReviewReplyUrl: '' }),
   }),
   detailFixture({
     screens: twins('anquanjiancha'),
-    item: item(7832, 5832, 84, 841, '整改回复', '城北学校安全检查', CHECK, '李娜', waiting),
+    item: item(8732, 6732, 174, 1741, '整改回复', '城北学校安全检查', CHECK, '李娜', waiting),
     forms: [
       form('CheckInfo', '检查信息', 1),
       form('RepairInfo', '整改回复', 1),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: check(5832, { ProjectName: '城北学校', RepairNoticeUrl: '', ReviewReplyUrl: STORED.pdf }),
+    record: check(6732, { ProjectName: '城北学校', RepairNoticeUrl: '', ReviewReplyUrl: STORED.pdf }),
   }),
   detailFixture({
     // The server lists no repair reply; the record names no report at all.
     screens: twins('anquanjiancha'),
-    item: item(7833, 5833, 84, 843, '安质部审批', '城东道路安全检查', CHECK, '王强', handled),
+    item: item(8733, 6733, 174, 1743, '安质部审批', '城东道路安全检查', CHECK, '王强', handled),
     forms: [form('FlowApprove', '审批意见', 1), form('CheckInfo', '检查信息', 3)],
-    record: check(5833, { ProjectName: '城东道路改造', RepairNoticeUrl: STORED.pdf }),
+    record: check(6733, { ProjectName: '城东道路改造', RepairNoticeUrl: STORED.pdf }),
   }),
   detailFixture({
     screens: twins('anquanjiancha'),
-    item: item(7834, 5834, 84, 843, '安质部审批', '城西桥梁安全检查', CHECK, '李娜', handled),
+    item: item(8734, 6734, 174, 1743, '安质部审批', '城西桥梁安全检查', CHECK, '李娜', handled),
     forms: [
       form('RepairInfo', '整改回复', 1),
       form('FlowApprove', '审批意见', 2),
       form('CheckArchive', '归档', 2),
       form('CheckInfo', '检查信息', 2),
     ],
-    record: check(5834, { ProjectName: '城西桥梁', ReviewReplyUrl: STORED.png }),
+    record: check(6734, { ProjectName: '城西桥梁', ReviewReplyUrl: STORED.png }),
   }),
 ];
 
@@ -318,35 +318,35 @@ const supplier = (id: number, fields: Rec): Rec => ({
 export const suppliers: DetailFixture[] = [
   detailFixture({
     screens: twins('gongfangxinxi'),
-    item: item(7841, 5841, 85, 852, '物资部审核', '城南建材入库', SUPPLIER, '王强', waiting),
+    item: item(8741, 6741, 175, 1752, '物资部审核', '城南建材入库', SUPPLIER, '王强', waiting),
     forms: [
       form('PlanInfo', '供方信息', 2),
       form('ReceiptAndSeal', '回执盖章', 2),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: supplier(5841, {}),
+    record: supplier(6741, {}),
     files: [file(STORED.png, '营业执照', '副本'), file(STORED.pdf, '资质证书')],
   }),
   detailFixture({
     screens: twins('gongfangxinxi'),
-    item: item(7842, 5842, 85, 851, '物资部修改', '城北劳务入库', SUPPLIER, '李娜', waiting),
+    item: item(8742, 6742, 175, 1751, '物资部修改', '城北劳务入库', SUPPLIER, '李娜', waiting),
     forms: [
       form('PlanInfo', '供方信息', 2),
       form('ReceiptAndSeal', '回执盖章', 1),
       form('FlowApprove', '审批意见', 1),
     ],
-    record: supplier(5842, { SupplierName: '城北劳务有限公司', AttorneyPower: false }),
+    record: supplier(6742, { SupplierName: '城北劳务有限公司', AttorneyPower: false }),
   }),
   detailFixture({
     // Opened from the supplier register as well; no power of attorney recorded, no city.
     screens: twins('gongfangxinxi'),
-    item: item(7843, 5843, 85, 853, '总经理审批', '城东机械入库', SUPPLIER, '王强', handled),
+    item: item(8743, 6743, 175, 1753, '总经理审批', '城东机械入库', SUPPLIER, '王强', handled),
     forms: [
       form('ReceiptAndSeal', '回执盖章', 2),
       form('FlowApprove', '审批意见', 1),
       form('PlanInfo', '供方信息', 3),
     ],
-    record: supplier(5843, {
+    record: supplier(6743, {
       SupplierName: '城东机械租赁有限公司',
       AttorneyPower: undefined,
       CityName: undefined,
