@@ -105,7 +105,7 @@ test.describe('project approvals', () => {
     await expect(value(done, '项目名称')).toHaveText('城东道路改造');
   });
 
-  test('tender-document review: the two bond deadlines; a step without approval tab', async ({
+  test('tender-document review: the two bond deadlines; without approval tab the menu still transfers', async ({
     appPage: page,
     standin,
   }) => {
@@ -129,6 +129,19 @@ test.describe('project approvals', () => {
     await expect(hidden.locator('#FlowApprove')).toHaveCount(0);
     await expect(value(section(hidden, '履约保证金'), '截止时间')).toHaveText('中标后另行约定');
     await shot(page, 'project-review-no-approval', settled);
+    // The block is bound off screen: the history is asked for and the header menu works.
+    await expect
+      .poll(async () => (await standin.requests('Flow/GetApproveRecords')).map((r) => r.params.businessID))
+      .toContain('6712');
+    await hidden.locator('.approval-menu-icon').tap();
+    await expect(menu(page)).toHaveText(['流程监控', '转办', '征询意见']);
+    await menu(page).filter({ hasText: '转办' }).tap();
+    const transfer = win(page, 'p/waitbusiness/daiban_zhuanban');
+    await expect(title(transfer)).toHaveText('待办业务-转办');
+    await shot(page, 'project-review-transfer', settled);
+    await page.goBack();
+    await expect(transfer).toHaveCount(0);
+    await expect(title(hidden)).toHaveText('招标文件评审及投标确认书申请流程-当前节点：总工审核');
   });
 
   test('technical scheme: the picked persons, the missing one, a refused save, then save and agree once', async ({

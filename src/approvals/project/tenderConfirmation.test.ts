@@ -76,7 +76,7 @@ describe('tender-document review', () => {
     expect(valueIn(s.el, '履约保证金', '截止时间')).toBe(shown);
   });
 
-  it('pending with the record editable and the approval hidden: the PC notice and no approval tab', async () => {
+  it('pending with the record editable and the approval hidden: the PC notice, no approval tab, the block bound off screen', async () => {
     const s = await open(PENDING, [
       form('TenderConfirmationInfo', 1, '评审信息'),
       form('FlowApprove', 3, '审批'),
@@ -84,6 +84,11 @@ describe('tender-document review', () => {
     expect(s.tabs()).toEqual(['评审信息']);
     expect(s.text(INFO)).toBe('请在PC端进行操作');
     expect(s.find('#FlowApprove')).toBeNull();
+    expect(s.requests('Flow/GetApproveRecords')).toEqual([
+      { businessID: '5811', flowID: '51', isQueryBackNode: '2' },
+    ]);
+    // The header menu acts once the history answered.
+    expect(s.hs.host.call(s.win, 'approvalBound')).toBe(true);
   });
 
   it('handled: the whitelist in its order, whatever the reply', async () => {
