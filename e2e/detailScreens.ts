@@ -2,7 +2,7 @@
 // what it reads and taps on it.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type Standin } from './fixtures';
-import { home, platformRecord, seedLogin, typeInto, windowOf } from './support';
+import { home, platformRecord, seedLogin, toast, typeInto, windowOf } from './support';
 
 /** Screenshots wait for the slide-in and the tab slide to settle. */
 export const settled = { settleMs: 600 };
@@ -56,3 +56,32 @@ export const downloads = async (page: Page) =>
   (await platformRecord(page))
     .filter((r) => r.kind === 'download')
     .map((r) => (r.detail as { fileName: string }).fileName);
+
+/**
+ * The two load failures of a detail screen opened through the test opener: a wait id the server
+ * does not know ("没有获取到数据，请检查网络", left by going back in history), then its load `op`
+ * failing ("程序报错，请联系管理员", left by the title bar's back arrow). `onEmpty` and `onFailed` look
+ * at the screen while it shows each failure. The two texts alternate, so each check sees the toast
+ * of its own load.
+ */
+export async function loadFailures(
+  page: Page,
+  standin: Standin,
+  path: string,
+  op: string,
+  o: { onEmpty?: (w: Locator) => Promise<void>; onFailed?: (w: Locator) => Promise<void> } = {},
+): Promise<void> {
+  await openTarget(page, `/${path}.html?waitID=404`);
+  await expect(toast(page, '没有获取到数据，请检查网络')).toBeVisible();
+  await o.onEmpty?.(win(page, path));
+  await page.goBack();
+  await expect(win(page, path)).toHaveCount(0);
+
+  await standin.fault(op, 'http500');
+  await openTarget(page, `/${path}.html?waitID=1`);
+  await expect(toast(page, '程序报错，请联系管理员')).toBeVisible();
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await o.onFailed?.(win(page, path));
+  await back(win(page, path));
+  await expect(win(page, path)).toHaveCount(0);
+}

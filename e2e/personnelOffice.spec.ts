@@ -1,7 +1,7 @@
 import {
   active,
-  back,
   downloads,
+  loadFailures,
   openTarget,
   row,
   settled,
@@ -257,25 +257,17 @@ test.describe('personnel and office approvals', () => {
     await page.goBack();
     await expect(win(page, BACK)).toHaveCount(0);
     await expect(page.locator('#target')).toBeVisible();
-    // The two texts alternate, so each check sees the toast of its own load.
-    for (const [path, op] of loads) {
-      await openTarget(page, `/${path}.html?waitID=404`);
-      await expect(toast(page, '没有获取到数据，请检查网络')).toBeVisible();
-      if (path === BACK) await shot(page, 'office-failed', settled);
-      await page.goBack();
-      await expect(win(page, path)).toHaveCount(0);
-
-      await standin.fault(op, 'http500');
-      await openTarget(page, `/${path}.html?waitID=7601`);
-      await expect(toast(page, '程序报错，请联系管理员')).toBeVisible();
-      await expect(page.locator('.van-toast--loading')).toBeHidden();
-      if (path === 'p/waitbusiness/daiban_fawen') {
-        // The fixed tabs stand over empty panes.
-        await expect(tabs(win(page, path))).toHaveText(['发文内容', '审批']);
-        await shot(page, 'office-apply-failed', settled);
-      }
-      await back(win(page, path));
-      await expect(win(page, path)).toHaveCount(0);
-    }
+    for (const [path, op] of loads)
+      await loadFailures(page, standin, path, op, {
+        onEmpty: async () => {
+          if (path === BACK) await shot(page, 'office-failed', settled);
+        },
+        onFailed: async (w) => {
+          if (path !== 'p/waitbusiness/daiban_fawen') return;
+          // The fixed tabs stand over empty panes.
+          await expect(tabs(w)).toHaveText(['发文内容', '审批']);
+          await shot(page, 'office-apply-failed', settled);
+        },
+      });
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
-  back,
   downloads,
+  loadFailures,
   openTarget,
   row,
   section,
@@ -337,27 +337,18 @@ test.describe('project approvals', () => {
     appPage: page,
     standin,
   }) => {
-    const loads = [
-      [TENDER, 'Tender/SelectByWaitID', 8701],
-      [REVIEW, 'TenderConfirmation/SelectByWaitID', 8711],
-      [SCHEME, 'TechnologyManage/SelectByWaitID', 8721],
-      [CHECK, 'SafeQualityCheck/SelectByWaitID', 8731],
-      [SUPPLIER, 'Supplier/SelectByWaitID', 8741],
-    ] as const;
     await startOpener(page, standin);
-    for (const [path, op, id] of loads) {
-      await openTarget(page, `/${path}.html?waitID=404`);
-      await expect(toast(page, '没有获取到数据，请检查网络')).toBeVisible();
-      if (path === TENDER) await shot(page, 'project-failed', settled);
-      await page.goBack();
-      await expect(win(page, path)).toHaveCount(0);
-
-      await standin.fault(op, 'http500');
-      await openTarget(page, `/${path}.html?waitID=${id}`);
-      await expect(toast(page, '程序报错，请联系管理员')).toBeVisible();
-      await expect(page.locator('.van-toast--loading')).toBeHidden();
-      await back(win(page, path));
-      await expect(win(page, path)).toHaveCount(0);
-    }
+    for (const [path, op] of [
+      [TENDER, 'Tender/SelectByWaitID'],
+      [REVIEW, 'TenderConfirmation/SelectByWaitID'],
+      [SCHEME, 'TechnologyManage/SelectByWaitID'],
+      [CHECK, 'SafeQualityCheck/SelectByWaitID'],
+      [SUPPLIER, 'Supplier/SelectByWaitID'],
+    ] as const)
+      await loadFailures(page, standin, path, op, {
+        onEmpty: async () => {
+          if (path === TENDER) await shot(page, 'project-failed', settled);
+        },
+      });
   });
 });
