@@ -82,7 +82,7 @@ describe('detail loads', () => {
     expect(itemByWaitId(901)?.FlowNodeName).toBe('审核');
   });
 
-  it('an apply-info load answers by "waitid" with the application, its forms and its file list', () => {
+  it('an apply-info load answers by "waitid" with the application, its forms, its file list and its lists', () => {
     expect(call(detailLoad([a, b], { applyInfo: true }), { waitid: '901' })).toEqual([
       {
         ApplyInfo: {

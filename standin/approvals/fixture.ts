@@ -103,7 +103,7 @@ export interface DetailFixture {
   forms: Form[] | null;
   /** `BusinessFile` of a form-tab type, `FileList` of an apply-info one. */
   files: Rec[];
-  /** Business lists beside the record (a form-tab type's sheet rows, say). */
+  /** Business lists and records beside the record (a form-tab type's sheet rows, say). */
   lists: Rec;
 }
 

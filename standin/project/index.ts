@@ -1,5 +1,6 @@
 import { detailLoad, seedFixtures, type Rec } from '../approvals/fixture';
 import type { Registry } from '../registry';
+import { registerBidding } from './bidding';
 import { checks, reviews, schemes, suppliers, tenders } from './fixtures';
 
 export function registerProject(r: Registry): void {
@@ -35,4 +36,6 @@ export function registerProject(r: Registry): void {
     });
     return { success: true, message: '保存成功' };
   });
+
+  registerBidding(r);
 }
