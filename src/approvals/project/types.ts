@@ -1,4 +1,4 @@
-import { detailType, formTabLoad } from '../frame/declare';
+import { applyInfoLoad, detailType, formTabLoad } from '../frame/declare';
 
 /** The project business types of the detail screens. */
 export const projectTypes = [
@@ -31,5 +31,23 @@ export const projectTypes = [
     'p/alreadybusiness/yiban_gongfangxinxi',
     formTabLoad('Supplier/SelectByWaitID'),
     () => import('./supplier').then((m) => m.supplier),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_zhaocaiguanli',
+    'p/alreadybusiness/yiban_zhaocaiguanli',
+    applyInfoLoad('BiddingPurchase/GetBiddingPurchaseByWaitID'),
+    () => import('./biddingPurchase').then((m) => m.biddingPurchase),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_zhaocai_yaoqing',
+    'p/alreadybusiness/yiban_zhaocai_yaoqing',
+    applyInfoLoad('BiddingPurchase/GetBiddingInviteByWaitID'),
+    () => import('./biddingInvite').then((m) => m.biddingInvite),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_zhongbiao',
+    'p/alreadybusiness/yiban_zhongbiao',
+    applyInfoLoad('BiddingPurchase/GetWinningBidByWaitID'),
+    () => import('./winningBid').then((m) => m.winningBid),
   ),
 ];
