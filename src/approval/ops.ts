@@ -20,7 +20,8 @@ const ROW_TEXT = [
   'AppAlreadyUrl',
 ];
 const STEP_TEXT = ['UserName', 'FlowNodeName', 'ApproveResultName', 'ReceiveTime', 'ApproveTime'];
-const RECORD_TEXT = [...STEP_TEXT, 'ApproveOpinion'];
+/** The fields of an `ApprovalRecord`, all shown as text. */
+export const RECORD_TEXT = [...STEP_TEXT, 'ApproveOpinion'];
 /** An approval action: its answer still reaches the list after the detail screen has gone. */
 const ACTION = { action: true, text: SUBMIT_TEXT };
 

@@ -50,28 +50,13 @@ import { detailScreens } from '@/approvals/frame/screens';
 import type { Settings } from '@/shell/settings';
 import { createHarness, type Harness } from '@/testing/harness';
 import { logIn } from './login';
+import { labels, rows, tabs, valueOf } from './rows';
 
 // Hoisted: registered as this kit loads, before any screen brings the real ones in.
 vi.mock('@/approval/block/ApprovalBlock.vue', () => import('@/testing/kit/BlockStub.vue'));
 vi.mock('@/approval/block/ApprovalMenu.vue', () => import('@/testing/kit/MenuStub.vue'));
 
-type Root = Element | null | undefined;
-
-/** The label/value lines under `root`, in order. */
-export function rows(root: Root): [string, string][] {
-  return [...(root?.querySelectorAll('.detail-row') ?? [])].map((r) => [
-    r.querySelector('.detail-label')?.textContent?.trim() ?? '',
-    r.querySelector('.detail-value')?.textContent ?? '',
-  ]);
-}
-
-export const labels = (root: Root) => rows(root).map(([l]) => l);
-
-export const valueOf = (root: Root, label: string) => rows(root).find(([l]) => l === label)?.[1];
-
-/** The tab captions, in order. */
-export const tabs = (el: Root) =>
-  [...(el?.querySelectorAll('.van-tab') ?? [])].map((t) => t.textContent?.trim());
+export { labels, rows, tabs, valueOf } from './rows';
 
 /** One flow form of a reply; its caption is the key unless given. */
 export const form = (
