@@ -1,19 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
-import {
-  home,
-  platformRecord,
-  searchDone,
-  searchWait,
-  seedLogin,
-  shot,
-  toast,
-  typeInto,
-  windowOf,
-} from './support';
-
-/** Screenshots wait for the slide-in and the tab slide to settle. */
-const settled = { settleMs: 600 };
+import { downloads, settled, startHome, tab, tabs, title, value, win } from './details';
+import { home, searchDone, searchWait, seedLogin, shot, toast, typeInto, windowOf } from './support';
 
 const PURCHASE = 'p/waitbusiness/daiban_zhaocaiguanli';
 const PURCHASE_DONE = 'p/alreadybusiness/yiban_zhaocaiguanli';
@@ -21,21 +9,8 @@ const INVITE = 'p/waitbusiness/daiban_zhaocai_yaoqing';
 const WINNING = 'p/waitbusiness/daiban_zhongbiao';
 const RECORD = 'p/alreadybusiness/yiban_neibuzhaocaiguanli';
 
-const win = (page: Page, path: string) => windowOf(page, path).last();
-const title = (w: Locator) => w.locator('.van-nav-bar__title');
-const tabs = (w: Locator) => w.locator('.van-tab');
-const tab = (w: Locator, name: string) => w.locator('.van-tab').filter({ hasText: name });
-const row = (w: Locator, label: string) =>
-  w
-    .locator('.detail-row')
-    .filter({ has: w.page().locator('.detail-label', { hasText: new RegExp(`^${label}$`) }) });
-const value = (w: Locator, label: string) => row(w, label).locator('.detail-value');
 const menuEntry = (page: Page, name: string) =>
   page.locator('.van-popover__action').filter({ hasText: name });
-const downloads = async (page: Page) =>
-  (await platformRecord(page))
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
 const params = async (standin: Standin, op: string) => (await standin.requests(op)).map((r) => r.params);
 
 test.describe('bidding approvals', () => {
@@ -43,9 +18,7 @@ test.describe('bidding approvals', () => {
     appPage: page,
     standin,
   }) => {
-    await seedLogin(page);
-    await page.goto(standin.url + '#start=index');
-    await expect(home(page).locator('.wait-row').first()).toBeVisible();
+    await startHome(page, standin);
     await searchWait(page, '物业服务招采');
     const detail = win(page, PURCHASE);
     await expect(detail).toHaveAttribute('data-window', `${PURCHASE}?waitID=7901`);
@@ -105,9 +78,7 @@ test.describe('bidding approvals', () => {
     appPage: page,
     standin,
   }) => {
-    await seedLogin(page);
-    await page.goto(standin.url + '#start=index');
-    await expect(home(page).locator('.wait-row').first()).toBeVisible();
+    await startHome(page, standin);
     await searchWait(page, '物业服务邀请招标');
     const detail = win(page, INVITE);
     await expect(title(detail)).toHaveText('邀请招标流程-当前节点：经营部审核');
@@ -161,9 +132,7 @@ test.describe('bidding approvals', () => {
     appPage: page,
     standin,
   }) => {
-    await seedLogin(page);
-    await page.goto(standin.url + '#start=index');
-    await expect(home(page).locator('.wait-row').first()).toBeVisible();
+    await startHome(page, standin);
     await searchWait(page, '物业服务中标');
     const detail = win(page, WINNING);
     await expect(title(detail)).toHaveText('中标流程-当前节点：经营部审核');

@@ -2,6 +2,7 @@
 // handled, each item a case the screens have to get right.
 import {
   detailFixture,
+  file,
   form,
   handled,
   item,
@@ -24,8 +25,6 @@ export const BIDDING_FILES = {
   dotEnd: '/upload/bidding/h.',
 };
 const F = BIDDING_FILES;
-
-export const file = (FileUrl: string, FileName: string) => ({ FileUrl, FileName });
 
 /** A bidding purchase as the server sends it, changed by `over`. */
 export const purchase = (id: number, over: Rec = {}): Rec => ({

@@ -1,7 +1,7 @@
 // The company's bidding-purchase register: its rows, and for each purchase the records, lists and
 // approval histories the register's detail asks for one by one.
-import type { Rec } from '../approvals/fixture';
-import { BIDDING_FILES as F, file, purchase, supplier, winner } from './biddingFixtures';
+import { file, type Rec } from '../approvals/fixture';
+import { BIDDING_FILES as F, purchase, supplier, winner } from './biddingFixtures';
 
 export const PURCHASE_FLOW = 91;
 export const AWARD_FLOW = 93;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailKit, form, type DetailScreen } from '@/testing/kit/detail';
+import { detailKit, form, previews, type DetailScreen } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { projectTypes } from './types';
 
@@ -55,11 +55,6 @@ const fileNames = (s: DetailScreen, pane: string) =>
   [...s.el.querySelectorAll(`${pane} .apply-file-name`)].map((e) => e.textContent);
 const strip = (s: DetailScreen, pane: string) =>
   [...s.el.querySelectorAll(`${pane} #imgs img`)].map((e) => e.getAttribute('src'));
-const downloads = (s: DetailScreen) =>
-  s.hs.platform.record
-    .filter((r) => r.kind === 'download')
-    .map((r) => (r.detail as { fileName: string }).fileName);
-const previews = () => document.querySelectorAll('.van-image-preview').length;
 
 describe('bidding purchase and invitation', () => {
   it('the purchase: title, fixed tabs, its rows in order, the context from the query and the record', async () => {
@@ -208,7 +203,7 @@ describe('bidding purchase and invitation', () => {
     expect(s.requests('Common/IsFileExit')).toEqual([]);
     await s.tap(s.el.querySelectorAll(`${PURCHASE_PANE} .apply-file-name`)[1]!);
     expect(s.requests('Common/IsFileExit')).toEqual([{ path: '/up/c.pdf' }]);
-    expect(downloads(s)).toEqual(['报告.pdf.pdf']);
+    expect(s.downloads()).toEqual(['报告.pdf.pdf']);
   });
 
   it('no attachments and no suppliers: the "附件" row stays with nothing in it, no card', async () => {

@@ -3,7 +3,7 @@
  * on opening, each filling its own part of the screen as it answers, and each flow's approval
  * history asked once its record has arrived. Nothing here is ever reloaded.
  */
-import { reactive, ref, shallowRef } from 'vue';
+import { reactive, ref, shallowRef, type ShallowRef } from 'vue';
 import { RECORD_TEXT } from '@/approval/ops';
 import type { ApprovalContext, ApprovalRecord } from '@/approval/types';
 import type { StoredFile } from '@/shell/files/divide';
@@ -72,10 +72,13 @@ export function loadBiddingRecord(ctx: ScreenContext, info: BiddingPurchaseRow) 
     }
     use(value);
   };
-  const history = (id: string, flowID: unknown, into: typeof state.history) =>
-    void ask(biddingRecordOps.history, { id, flowID: textOf(flowID) }, FAIL_REQUEST, (v) => {
+  /** A list of the screen: its entries once they are there. */
+  const list = <T>(op: Operation<unknown>, params: Params, into: ShallowRef<T[]>) =>
+    void ask(op, params, FAIL_REQUEST, (v) => {
       into.value = listOf(v);
     });
+  const history = (id: string, flowID: unknown, into: ShallowRef<ApprovalRecord[]>) =>
+    list(biddingRecordOps.history, { id, flowID: textOf(flowID) }, into);
 
   void ask(biddingRecordOps.purchase, { id: purchaseId }, FAIL_DETAIL_LOAD, (v) => {
     // No record: the row's values stay, and no history is asked.
@@ -87,12 +90,8 @@ export function loadBiddingRecord(ctx: ScreenContext, info: BiddingPurchaseRow) 
     state.monitorReady.value = true;
     history(purchaseId, p.FlowID, state.history);
   });
-  void ask(biddingRecordOps.purchaseFiles, { id: purchaseId }, FAIL_REQUEST, (v) => {
-    state.files.value = listOf(v);
-  });
-  void ask(biddingRecordOps.suppliers, { id: purchaseId }, FAIL_REQUEST, (v) => {
-    state.suppliers.value = listOf(v);
-  });
+  list(biddingRecordOps.purchaseFiles, { id: purchaseId }, state.files);
+  list(biddingRecordOps.suppliers, { id: purchaseId }, state.suppliers);
   void ask(biddingRecordOps.award, { id: awardId }, FAIL_DETAIL_LOAD, (v) => {
     // An empty answer is no award: the picture, and no history to ask for.
     if (!isRecord(v) || Object.keys(v).length === 0) {
@@ -103,11 +102,7 @@ export function loadBiddingRecord(ctx: ScreenContext, info: BiddingPurchaseRow) 
     state.award.value = a;
     history(awardId, a.FlowID, state.awardHistory);
   });
-  void ask(biddingRecordOps.awardFiles, { id: awardId }, FAIL_REQUEST, (v) => {
-    state.awardFiles.value = listOf(v);
-  });
-  void ask(biddingRecordOps.winners, { id: awardId }, FAIL_REQUEST, (v) => {
-    state.winners.value = listOf(v);
-  });
+  list(biddingRecordOps.awardFiles, { id: awardId }, state.awardFiles);
+  list(biddingRecordOps.winners, { id: awardId }, state.winners);
   return state;
 }
