@@ -88,6 +88,8 @@
  *   register detail shows the same declaration (without `fmt`, amounts read grouped).
  * - `when` leaves a row or a section out; a section left without rows is not shown; every value
  *   keeps its line breaks.
+ * - A list of the reply shown as one card per entry (invited suppliers, say):
+ *   `<RecordCards :records :table title? :fmt>` (./RecordCards.vue), each card a row table.
  *
  * Hand-written rows: `DetailSection` and `DetailRow`; a list of rows shown as blocks of lines:
  * `sheetBlocks` of ./sheet with `SheetBlocks`; attachments: `FormTabFiles` (a heading kept
