@@ -70,7 +70,8 @@ export const FORMS: Captions = { 1: '公开比选', 2: '邀请比选', 3: '直�
 /** The caption of a code; nothing for a code the table does not know or a missing one. */
 export function caption(captions: Captions, v: Value): string {
   if (typeof v !== 'number' && typeof v !== 'string') return '';
-  return Object.hasOwn(captions, String(v).trim()) ? captions[String(v).trim()]! : '';
+  const code = String(v).trim();
+  return Object.prototype.hasOwnProperty.call(captions, code) ? (captions[code] ?? '') : '';
 }
 
 /** Year-month-day, month and day without leading zeros (2021-5-9). */
