@@ -133,6 +133,7 @@ describe('bidding purchase and invitation', () => {
     ['type 3: no caption on the invitation', { BiddingPurchaseType: 3 }, '服务', ''],
     ['an unknown type', { BiddingPurchaseType: 7 }, '', ''],
     ['no type', { BiddingPurchaseType: null }, '', ''],
+    ['a text that names no code', { BiddingPurchaseType: 'constructor' }, '', ''],
   ])('招采类型, %s', async (_n, over, onPurchase, onInvite) => {
     expect((await openPurchase(over)).value('招采类型')).toBe(onPurchase);
     expect((await openInvite(over)).value('招采类型')).toBe(onInvite);
