@@ -21,7 +21,7 @@ test.describe('bidding approvals', () => {
     await startHome(page, standin);
     await searchWait(page, '物业服务招采');
     const detail = win(page, PURCHASE);
-    await expect(detail).toHaveAttribute('data-window', `${PURCHASE}?waitID=7901`);
+    await expect(detail).toHaveAttribute('data-window', `${PURCHASE}?waitID=8801`);
     await expect(title(detail)).toHaveText('招采流程-当前节点：经营部审核');
     await expect(tabs(detail)).toHaveText(['招采信息', '审批']);
     const info = detail.locator('#BiddingPurchaseInfo');
@@ -55,7 +55,7 @@ test.describe('bidding approvals', () => {
     await detail.locator('#btnAgree').tap();
     await expect(detail).toHaveCount(0);
     expect(await params(standin, 'Flow/SubmitFlow')).toEqual([
-      { WaitID: '7901', UserID: '1001', ApproveResult: '1', ApproveOpinion: '同意招采' },
+      { WaitID: '8801', UserID: '1001', ApproveResult: '1', ApproveOpinion: '同意招采' },
     ]);
     await expect(home(page).locator('.wait-row').filter({ hasText: '物业服务招采' })).toHaveCount(0);
     await expect
@@ -123,7 +123,7 @@ test.describe('bidding approvals', () => {
       .poll(async () => (await standin.requests('PersonCenter/GetWaitBusinessPage')).length)
       .toBeGreaterThan(listed);
     expect((await params(standin, 'Flow/SaveSeekAsk'))[0]).toMatchObject({
-      BusinessID: '5911',
+      BusinessID: '6811',
       Remark: '请给出意见',
     });
   });
@@ -233,8 +233,8 @@ test.describe('the internal bidding-purchase record', () => {
       .poll(async () => (await params(standin, 'BiddingPurchase/BiddingPurchaseFlowApprove')).length)
       .toBe(2);
     expect(await params(standin, 'BiddingPurchase/BiddingPurchaseFlowApprove')).toEqual([
-      { id: '6101', flowID: '93' },
-      { id: '6001', flowID: '91' },
+      { id: '6101', flowID: '183' },
+      { id: '6001', flowID: '181' },
     ]);
     await tab(rec, '审批信息').first().tap();
     const history = rec.locator('#ApproveInfo');
@@ -262,7 +262,7 @@ test.describe('the internal bidding-purchase record', () => {
     await expect(windowOf(page, 'p/liuchengjiankong')).toHaveCount(1);
     expect((await params(standin, 'Flow/GetFlowMonitoring')).at(-1)).toEqual({
       businessID: '6001',
-      flowID: '91',
+      flowID: '181',
     });
     await page.goBack();
     await expect(windowOf(page, 'p/liuchengjiankong')).toHaveCount(0);
@@ -300,7 +300,7 @@ test.describe('the internal bidding-purchase record', () => {
     await tab(rec, '审批信息(中标)').tap();
     await expect(rec.locator('#WinningBidApproveInfo .approval-entry')).toHaveCount(1);
     expect(await params(standin, 'BiddingPurchase/BiddingPurchaseFlowApprove')).toEqual([
-      { id: '6101', flowID: '93' },
+      { id: '6101', flowID: '183' },
     ]);
     await page.goBack();
     await expect(rec).toHaveCount(0);

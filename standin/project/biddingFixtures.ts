@@ -68,9 +68,9 @@ export const purchases: DetailFixture[] = [
   detailFixture({
     // A service purchase by single source, led by the company (no IsManage), with a picture, a
     // picture whose extension is in capitals and a PDF whose name already ends in ".pdf".
-    item: item(7901, 5901, 91, 912, '经营部审核', '物业服务招采', PURCHASE, '王强', waiting),
+    item: item(8801, 6801, 181, 1812, '经营部审核', '物业服务招采', PURCHASE, '王强', waiting),
     screens: twins('zhaocaiguanli'),
-    record: purchase(5901, {
+    record: purchase(6801, {
       BiddingPurchaseType: 3,
       Form: 5,
       FormName: '单一来源采购',
@@ -82,15 +82,15 @@ export const purchases: DetailFixture[] = [
   }),
   detailFixture({
     // Codes the captions do not know; the approver may read the history only.
-    item: item(7902, 5902, 91, 911, '项目部修改', '周材租赁招采', PURCHASE, '李娜', waiting),
+    item: item(8802, 6802, 181, 1811, '项目部修改', '周材租赁招采', PURCHASE, '李娜', waiting),
     screens: twins('zhaocaiguanli'),
-    record: purchase(5902, { BiddingPurchaseType: 7, Form: 9, FormName: '', IsManage: true }),
+    record: purchase(6802, { BiddingPurchaseType: 7, Form: 9, FormName: '', IsManage: true }),
     forms: approve(2),
   }),
   detailFixture({
-    item: item(7903, 5903, 91, 913, '分管领导审批', '钢筋采购招采', PURCHASE, '王强', handled),
+    item: item(8803, 6803, 181, 1813, '分管领导审批', '钢筋采购招采', PURCHASE, '王强', handled),
     screens: twins('zhaocaiguanli'),
-    record: purchase(5903, { BiddingPurchaseType: 2, Form: 2, IsManage: true }),
+    record: purchase(6803, { BiddingPurchaseType: 2, Form: 2, IsManage: true }),
     forms: approve(1),
     files: [file(F.docx, '采购清单')],
   }),
@@ -101,13 +101,13 @@ const invite = (id: number) => ({ InviteID: id });
 export const invites: DetailFixture[] = [
   detailFixture({
     // A service purchase: the invitation screens have no caption for it.
-    item: item(7911, 5911, 92, 922, '经营部审核', '物业服务邀请招标', INVITE, '王强', waiting),
+    item: item(8811, 6811, 182, 1822, '经营部审核', '物业服务邀请招标', INVITE, '王强', waiting),
     screens: ['daiban_zhaocai_yaoqing', 'yiban_zhaocai_yaoqing'],
-    record: invite(5911),
+    record: invite(6811),
     forms: approve(1),
     files: [file(F.pdf, '邀请函')],
     lists: {
-      BiddingPurchase: purchase(5901, { BiddingPurchaseType: 3, Form: 2, IsManage: true }),
+      BiddingPurchase: purchase(6801, { BiddingPurchaseType: 3, Form: 2, IsManage: true }),
       ListSupplier: [
         supplier('城南物业管理有限公司', { SupplierTypeName: '服务', EvaluateTypeName: '良好' }),
         supplier('安居物业服务有限公司', { SupplierTypeName: '服务', SupplierClassName: 'B级' }),
@@ -115,11 +115,11 @@ export const invites: DetailFixture[] = [
     },
   }),
   detailFixture({
-    item: item(7912, 5912, 92, 923, '分管领导审批', '钢筋邀请招标', INVITE, '李娜', handled),
+    item: item(8812, 6812, 182, 1823, '分管领导审批', '钢筋邀请招标', INVITE, '李娜', handled),
     screens: ['daiban_zhaocai_yaoqing', 'yiban_zhaocai_yaoqing'],
-    record: invite(5912),
+    record: invite(6812),
     forms: approve(1),
-    lists: { BiddingPurchase: purchase(5903, { BiddingPurchaseType: 2, Form: 2 }), ListSupplier: [] },
+    lists: { BiddingPurchase: purchase(6803, { BiddingPurchaseType: 2, Form: 2 }), ListSupplier: [] },
   }),
 ];
 
@@ -132,13 +132,13 @@ const award = (id: number, over: Rec = {}): Rec => ({
 export const winningBids: DetailFixture[] = [
   detailFixture({
     // Both file lists hold a picture and a document: each stays in its own tab.
-    item: item(7921, 5921, 93, 932, '经营部审核', '物业服务中标', WINNING, '王强', waiting),
+    item: item(8821, 6821, 183, 1832, '经营部审核', '物业服务中标', WINNING, '王强', waiting),
     screens: twins('zhongbiao'),
-    record: award(5921),
+    record: award(6821),
     forms: approve(1),
     files: [file(F.jpg, '中标通知书照片'), file(F.docx, '中标通知书')],
     lists: {
-      PurchaseInfo: purchase(5901, { BiddingPurchaseType: 3, Form: 5 }),
+      PurchaseInfo: purchase(6801, { BiddingPurchaseType: 3, Form: 5 }),
       FileListPurchase: [file(F.png, '踏勘照片'), file(F.pdf, '招标文件')],
       WinningBidList: [
         winner('城南物业管理有限公司'),
@@ -148,19 +148,19 @@ export const winningBids: DetailFixture[] = [
   }),
   detailFixture({
     // No winners and no files; the approver may not act at this step.
-    item: item(7922, 5922, 93, 931, '项目部修改', '周材租赁中标', WINNING, '李娜', waiting),
+    item: item(8822, 6822, 183, 1831, '项目部修改', '周材租赁中标', WINNING, '李娜', waiting),
     screens: twins('zhongbiao'),
-    record: award(5922, { WinningBidDateTime: '2021-06-01 00:00:00' }),
+    record: award(6822, { WinningBidDateTime: '2021-06-01 00:00:00' }),
     forms: [form('BiddingPurchaseInfo', '招采信息', 2)],
-    lists: { PurchaseInfo: purchase(5902), FileListPurchase: [], WinningBidList: [] },
+    lists: { PurchaseInfo: purchase(6802), FileListPurchase: [], WinningBidList: [] },
   }),
   detailFixture({
-    item: item(7923, 5923, 93, 933, '分管领导审批', '钢筋采购中标', WINNING, '王强', handled),
+    item: item(8823, 6823, 183, 1833, '分管领导审批', '钢筋采购中标', WINNING, '王强', handled),
     screens: twins('zhongbiao'),
-    record: award(5923),
+    record: award(6823),
     forms: approve(1),
     lists: {
-      PurchaseInfo: purchase(5903, { BiddingPurchaseType: 2 }),
+      PurchaseInfo: purchase(6803, { BiddingPurchaseType: 2 }),
       FileListPurchase: [file(F.docx, '采购清单')],
       WinningBidList: [winner('城北钢材贸易有限公司', { Price: 2450000.8 })],
     },

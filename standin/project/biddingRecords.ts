@@ -3,8 +3,8 @@
 import { file, type Rec } from '../approvals/fixture';
 import { BIDDING_FILES as F, purchase, supplier, winner } from './biddingFixtures';
 
-export const PURCHASE_FLOW = 91;
-export const AWARD_FLOW = 93;
+export const PURCHASE_FLOW = 181;
+export const AWARD_FLOW = 183;
 
 const step = (UserName: string, FlowNodeName: string, ApproveOpinion: string, at: string): Rec => ({
   UserName,
