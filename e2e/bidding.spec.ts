@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
-import { downloads, settled, startHome, tab, tabs, title, value, win } from './details';
+import { downloads, settled, startHome, tab, tabs, title, value, win } from './detailScreens';
 import { home, searchDone, searchWait, seedLogin, shot, toast, typeInto, windowOf } from './support';
 
 const PURCHASE = 'p/waitbusiness/daiban_zhaocaiguanli';
