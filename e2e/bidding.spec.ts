@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
-import { downloads, settled, startHome, tab, tabs, title, value, win } from './detailScreens';
+import {
+  downloads,
+  loadFailures,
+  params,
+  settled,
+  startHome,
+  startOpener,
+  tab,
+  tabs,
+  title,
+  value,
+  win,
+} from './detailScreens';
 import { home, searchDone, searchWait, seedLogin, shot, toast, typeInto, windowOf } from './support';
 
 const PURCHASE = 'p/waitbusiness/daiban_zhaocaiguanli';
@@ -11,7 +23,6 @@ const RECORD = 'p/alreadybusiness/yiban_neibuzhaocaiguanli';
 
 const menuEntry = (page: Page, name: string) =>
   page.locator('.van-popover__action').filter({ hasText: name });
-const params = async (standin: Standin, op: string) => (await standin.requests(op)).map((r) => r.params);
 
 test.describe('bidding approvals', () => {
   test('a bidding purchase: captions, the date, the attachments; agree leaves and the list reloads', async ({
@@ -162,6 +173,25 @@ test.describe('bidding approvals', () => {
     await tab(bare, '审批').tap();
     await expect(bare.locator('.approval-entry').first()).toBeVisible();
     await expect(bare.locator('#btnAgree')).toHaveCount(0);
+  });
+
+  test('each bidding type: an empty reply and a failed load show their text, nothing else, and back works', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await startOpener(page, standin);
+    for (const [path, op] of [
+      [PURCHASE, 'BiddingPurchase/GetBiddingPurchaseByWaitID'],
+      [INVITE, 'BiddingPurchase/GetBiddingInviteByWaitID'],
+      [WINNING, 'BiddingPurchase/GetWinningBidByWaitID'],
+    ] as const)
+      await loadFailures(page, standin, path, op, {
+        onFailed: async (w) => {
+          await expect(title(w)).toHaveText('');
+          await expect(w.locator('.detail-row, #ApproveList')).toHaveCount(0);
+        },
+      });
+    expect(await standin.requests('Flow/GetApproveRecords')).toEqual([]);
   });
 });
 
