@@ -12,6 +12,7 @@ import {
   RequestFailed,
   send,
   storedFileUrl,
+  UndecodedReply,
   type SubmitResult,
 } from './transport';
 
@@ -38,7 +39,7 @@ describe('decodeReply', () => {
     ['a string holding non-JSON', JSON.stringify('not json')],
     ['a wrapper around non-JSON', 'cb(alert(1))'],
   ])('fails on %s', (_name, body) => {
-    expect(() => decodeReply(body)).toThrow(RequestFailed);
+    expect(() => decodeReply(body)).toThrow(UndecodedReply);
   });
 
   it.each([
@@ -98,10 +99,18 @@ describe('send', () => {
     expect(await send(operation('a/list', 'GET', 'array', { text: ['Url'] }))).toEqual([{ Url: '' }]);
   });
 
-  it.each(['http500', 'notjson'] as const)('counts %s as a failed request', async (fault) => {
-    fake.reply('a/b', { fault });
-    await expect(send(operation('a/b', 'GET', 'bare'))).rejects.toBeInstanceOf(RequestFailed);
-  });
+  it.each([
+    ['http500', false],
+    ['notjson', true],
+  ] as const)(
+    'counts %s as a failed request (an answer that does not decode: %s)',
+    async (fault, undecoded) => {
+      fake.reply('a/b', { fault });
+      const caught: unknown = await send(operation('a/b', 'GET', 'bare')).catch((e: unknown) => e);
+      expect(caught).toBeInstanceOf(RequestFailed);
+      expect(caught instanceof UndecodedReply).toBe(undecoded);
+    },
+  );
 
   it('formValues keeps zero and false', () => {
     expect(formValues({ a: 0, b: false, c: '' })).toEqual({ a: '0', b: 'false', c: '' });

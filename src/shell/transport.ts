@@ -49,10 +49,21 @@ export class RequestFailed extends Error {
 }
 
 /**
+ * An answer whose body does not decode. It fails like any request, unless the caller tells an
+ * answer it cannot read from no answer at all.
+ */
+export class UndecodedReply extends RequestFailed {
+  constructor(reason = 'reply is not JSON') {
+    super(reason);
+    this.name = 'UndecodedReply';
+  }
+}
+
+/**
  * A reply whose body is the empty text. It fails like any reply that does not decode, unless the
  * caller gives an empty answer a meaning of its own (a search that found nothing, say).
  */
-export class EmptyReply extends RequestFailed {
+export class EmptyReply extends UndecodedReply {
   constructor() {
     super('reply is empty');
     this.name = 'EmptyReply';
@@ -85,7 +96,7 @@ const CALLBACK = /^\s*[A-Za-z_$][\w$.]*\s*\(([\s\S]*)\)\s*;?\s*$/;
 
 /**
  * Reads a reply body: JSON, parsed again while the value is a string. A callback wrapper
- * ("name(...)") is taken apart, never executed. Throws RequestFailed when any step fails, and
+ * ("name(...)") is taken apart, never executed. Throws UndecodedReply when any step fails, and
  * its EmptyReply for an empty body.
  */
 export function decodeReply(body: string): unknown {
@@ -95,19 +106,19 @@ export function decodeReply(body: string): unknown {
     value = JSON.parse(body);
   } catch {
     const inner = CALLBACK.exec(body)?.[1];
-    if (inner === undefined) throw new RequestFailed('reply is not JSON');
+    if (inner === undefined) throw new UndecodedReply();
     try {
       value = JSON.parse(inner);
     } catch {
-      throw new RequestFailed('reply is not JSON');
+      throw new UndecodedReply();
     }
   }
   for (let depth = 0; typeof value === 'string'; depth++) {
-    if (depth > 8) throw new RequestFailed('reply nested too deep');
+    if (depth > 8) throw new UndecodedReply('reply nested too deep');
     try {
       value = JSON.parse(value);
     } catch {
-      throw new RequestFailed('reply is not JSON');
+      throw new UndecodedReply();
     }
   }
   return value;

@@ -7,18 +7,20 @@ const PNG = Buffer.from(
   'base64',
 );
 
-// Pictures and documents on disk come from the shared stored files; two more kinds are served here.
+// Pictures and documents on disk come from the shared stored files; three more kinds are served here.
 export const STORED = {
   png: storedFiles.image,
   pdf: storedFiles.pdf,
   docx: storedFiles.word,
   jpgUpper: '/Upload/approvals/receipt-scan.JPG',
+  bmp: '/Upload/approvals/site-photo.bmp',
   zip: '/Upload/approvals/drawings.zip',
   xlsx: '/Upload/approvals/quantities.xlsx',
 };
 
 export function registerStoredFiles(r: Registry): void {
   r.file('/api' + STORED.jpgUpper, () => ({ status: 200, type: 'image/png', body: PNG }));
+  r.file('/api' + STORED.bmp, () => ({ status: 200, type: 'image/png', body: PNG }));
   r.file('/api' + STORED.zip, () => ({ status: 200, type: 'application/zip', body: 'zip' }));
   r.file('/api' + STORED.xlsx, () => ({
     status: 200,

@@ -153,4 +153,21 @@ describe('detail steps', () => {
     resetItems();
     expect(itemByWaitId(903)).toMatchObject({ waitingFor: 1001 });
   });
+
+  it('a step with a rule is refused in its words off its step, and done at it', () => {
+    let atStep = false;
+    const ruled = detailStep(
+      (p) => ({ hit: p.WaitID === '903' ? a : undefined, user: p.UserID ?? '' }),
+      undefined,
+      { atStep: () => atStep, refused: '未到办理步骤' },
+    );
+    seedFixtures([a]);
+    const p = { WaitID: '903', UserID: '1001' };
+    expect(ruled(p, { method: 'POST', log: [] })).toEqual({ success: false, message: '未到办理步骤' });
+    expect(itemByWaitId(903)).toMatchObject({ waitingFor: 1001 });
+    atStep = true;
+    expect(ruled(p, { method: 'POST', log: [] })).toMatchObject({ success: true });
+    expect(ruled(p, { method: 'POST', log: [] })).toEqual({ success: false, message: '未到办理步骤' });
+    resetItems();
+  });
 });

@@ -137,6 +137,21 @@ export type DetailShape =
     };
 
 /**
+ * An apply-info record as its load answers it: the fixture's record, `saved` over it, and the flow
+ * fields as the flow store holds the item now (`FlowNodeName` names the step).
+ */
+export function applyRecord(hit: DetailFixture, saved?: Rec): Rec {
+  const now = itemByWaitId(hit.item.WaitID) ?? hit.item;
+  return {
+    ...hit.record,
+    ...saved,
+    FlowID: hit.item.FlowID,
+    CurFlowNodeID: now.FlowNodeID,
+    FlowNodeName: now.FlowNodeName,
+  };
+}
+
+/**
  * The load of a detail screen ("X/SelectByWaitID", "X/GetApplyInfoByWaitID"): the fixture of the
  * item asked for, its record with the flow fields as the flow store holds them now, and `saved`
  * (what the stand-in's own saves changed since the last reset) over the record; no item, no element.
@@ -151,16 +166,9 @@ export function detailLoad(
       const byBusiness = !!shape.byBusiness && p.isBusiness === 'true';
       const hit = fixtures.find((f) => String(byBusiness ? f.item.BusinessID : f.item.WaitID) === p.waitid);
       if (!hit) return [];
-      const now = itemByWaitId(hit.item.WaitID) ?? hit.item;
       return [
         {
-          ApplyInfo: {
-            ...hit.record,
-            ...saved(hit.item.BusinessID),
-            FlowID: hit.item.FlowID,
-            CurFlowNodeID: now.FlowNodeID,
-            FlowNodeName: now.FlowNodeName,
-          },
+          ApplyInfo: applyRecord(hit, saved(hit.item.BusinessID)),
           ...(hit.forms ? { FormList: hit.forms } : {}),
           FileList: hit.files,
           ...hit.lists,
@@ -184,20 +192,30 @@ export function detailLoad(
   };
 }
 
+export interface StepRule {
+  /** The step is the item's now (its forms say so); else it is refused. */
+  atStep?: (hit: DetailFixture) => boolean;
+  /** The refusal's message ("该流程你已经处理了" unless told). */
+  refused?: string;
+}
+
 /**
  * A business step of a detail screen (a confirmation, a return), answered as a bare result: `find`
  * names the fixture the request is for and the acting user. Refused unless the item waits for that
- * user; done, the item moves on as an agree moves it, after `done` kept what the step changed.
+ * user (at the step `rule` names); done, the item moves on as an agree moves it, after `done` kept
+ * what the step changed.
  */
 export function detailStep(
   find: (p: Params) => { hit: DetailFixture | undefined; user: string },
   done: (hit: DetailFixture, p: Params) => void = () => undefined,
+  rule: StepRule = {},
 ): Handler {
   return (p: Params) => {
     const { hit, user } = find(p);
     const now = hit && itemByWaitId(hit.item.WaitID);
-    if (!hit || !now || !user || String(now.waitingFor) !== user)
-      return { success: false, message: '该流程你已经处理了' };
+    const atStep = !!hit && (rule.atStep?.(hit) ?? true);
+    if (!hit || !now || !user || String(now.waitingFor) !== user || !atStep)
+      return { success: false, message: rule.refused ?? '该流程你已经处理了' };
     done(hit, p);
     moveOn(now, user, '', '同意');
     return { success: true, message: '办理成功' };

@@ -1,6 +1,6 @@
 // The personnel and office applications of the demo user 张伟 that open on apply-info screens:
-// labour contracts, social insurance, issued documents, seal and licence use; each item a case a
-// screen has to get right.
+// labour contracts, social insurance, issued and incoming documents, seal and licence use; each
+// item a case a screen has to get right.
 import { STORED } from '../approvals/files';
 import {
   detailFixture,
@@ -302,5 +302,80 @@ export const licenceUses: DetailFixture[] = [
     item: item(7855, 5855, 86, 864, '总经理审批', '证照使用开户许可证', LICENCE, '王强', handled),
     forms: licenceForms(2, 2),
     record: licence(5855, { LicenseName: '开户许可证', LicenseType: 3 }),
+  }),
+];
+
+const RECEIVE = '收文流程';
+const RECEIVE_SCREENS = twins('shouwen');
+const received = (id: number, fields: Rec): Rec => ({
+  DocumentID: id,
+  OperatorName: '李娜',
+  Title: '关于做好汛期安全生产工作的通知',
+  DocTypeName: '通知',
+  DocumentNumber: '收〔2026〕12号',
+  ReceiveDate: '2026-03-02',
+  ComeUnit: '市住房和城乡建设局',
+  DocumentContent:
+    '<p onclick="window.__bad=1">请各项目部<b>落实</b>防汛措施。</p><img src="/PlugIns/ueditor/net/upload/image/article.png" onerror="window.__bad=1"><script>window.__bad=1</script>',
+  ...fields,
+});
+/** The incoming document's forms: each one's FormControll at this step. */
+const receiveForms = (
+  review: number,
+  distribute: number,
+  manager: number,
+  handle: number,
+  approve: number,
+) => [
+  form('IntegratedDepApprove', '综合部审核', review),
+  form('DocumentDistribute', '综合部分发', distribute),
+  form('ManagerDistribute', '负责人分发', manager),
+  form('RelatedPersonnelHandle', '相关人员办理', handle),
+  form('FlowApprove', '审批', approve),
+];
+const RECEIVE_FILES = [
+  { FileUrl: STORED.pdf, FileName: '通知原件' },
+  { FileUrl: STORED.jpgUpper, FileName: '签收单' },
+  { FileUrl: STORED.bmp, FileName: '现场照片' },
+  { FileUrl: STORED.png, FileName: '防汛责任区' },
+];
+export const incomingDocuments: DetailFixture[] = [
+  detailFixture({
+    screens: RECEIVE_SCREENS,
+    item: item(7861, 5861, 87, 871, '综合部审核', '收文汛期安全生产通知', RECEIVE, '李娜', waiting),
+    forms: receiveForms(1, 1, 3, 3, 2),
+    record: received(5861, {}),
+    files: RECEIVE_FILES,
+  }),
+  detailFixture({
+    screens: RECEIVE_SCREENS,
+    item: item(7862, 5862, 87, 874, '相关人员办理', '收文安全检查整改通知', RECEIVE, '李娜', waiting),
+    forms: receiveForms(2, 2, 2, 1, 1),
+    record: received(5862, { Title: '关于安全检查问题整改的通知', DocumentNumber: '收〔2026〕15号' }),
+    files: [RECEIVE_FILES[0]],
+  }),
+  detailFixture({
+    screens: RECEIVE_SCREENS,
+    item: item(7863, 5863, 87, 874, '相关人员办理', '收文质量月活动方案', RECEIVE, '王强', waiting),
+    forms: receiveForms(3, 3, 3, 1, 2),
+    record: received(5863, {
+      Title: '关于开展质量月活动的方案',
+      DocTypeName: '方案',
+      DocumentContent: '<p>活动方案见附件。</p>',
+    }),
+  }),
+  detailFixture({
+    screens: RECEIVE_SCREENS,
+    item: item(7864, 5864, 87, 872, '总经理审批', '收文年度检查安排', RECEIVE, '李娜', waiting),
+    forms: receiveForms(2, 3, 3, 3, 1),
+    record: received(5864, { Title: '关于年度检查工作安排的函', DocTypeName: '函' }),
+    files: RECEIVE_FILES.slice(1),
+  }),
+  detailFixture({
+    screens: RECEIVE_SCREENS,
+    item: item(7865, 5865, 87, 872, '总经理审批', '收文节能减排倡议', RECEIVE, '王强', handled),
+    forms: receiveForms(1, 1, 1, 1, 1),
+    record: received(5865, { Title: '节能减排倡议书', DocTypeName: '倡议' }),
+    files: RECEIVE_FILES,
   }),
 ];

@@ -1,7 +1,15 @@
 import { itemByBusinessId } from '../approval/store';
-import { detailLoad, detailStep, seedFixtures, type DetailFixture, type Rec } from '../approvals/fixture';
+import {
+  applyRecord,
+  detailLoad,
+  detailStep,
+  seedFixtures,
+  type DetailFixture,
+  type Rec,
+} from '../approvals/fixture';
 import type { Params, Registry } from '../registry';
 import {
+  incomingDocuments,
   issuedDocuments,
   labourContracts,
   licenceUses,
@@ -20,6 +28,7 @@ import {
   releases,
   resignations,
 } from './fixtures';
+import { certificateTransfers } from './transferFixtures';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const blank = (v: string | undefined) => (v ?? '').replace(/ /g, '') === '';
@@ -41,6 +50,8 @@ export function registerPersonnelOffice(r: Registry): void {
     ...postChanges,
     ...resignations,
     ...releases,
+    ...incomingDocuments,
+    ...certificateTransfers,
   ]);
 
   r.route('BackAuditUser/SelectByWaitID', 'bare', detailLoad(backAuditUsers, { recordKey: 'BackAuditUser' }));
@@ -203,5 +214,46 @@ export function registerPersonnelOffice(r: Registry): void {
         !DATE.test(p.ReleaseTime ?? '') ? '发布时间格式不正确' : blank(p.Abstract) ? '请输入摘要' : null,
       (p) => ({ ReleaseTime: p.ReleaseTime, Abstract: p.Abstract }),
     ),
+  );
+
+  r.route('ReceiveDocument/GetApplyInfoByWaitID', 'bare', detailLoad(incomingDocuments, applyInfo));
+  r.route(
+    'ReceiveDocument/IntegratedDepSubmit',
+    'bare',
+    detailStep((p) => ({
+      hit: incomingDocuments.find((f) => String(f.item.BusinessID) === p.DocumentID),
+      user: p.Operator ?? '',
+    })),
+  );
+  r.route('ReceiveDocument/SubmitHandle', 'bare', detailStep(byWait(incomingDocuments)));
+
+  const transferOf = (id: string | undefined, by: 'WaitID' | 'BusinessID') =>
+    certificateTransfers.find((f) => String(f.item[by]) === id);
+  r.route('CertificateTransfer/SelectByWaitID', 'bare', (p) => {
+    // The pending screen sends waitID; the handled one WaitID, or "-1" and the record's BusinessID.
+    const hit =
+      p.WaitID === '-1' ? transferOf(p.BusinessID, 'BusinessID') : transferOf(p.waitID ?? p.WaitID, 'WaitID');
+    if (!hit) return [];
+    return [
+      {
+        CertificateTransfer: applyRecord(hit, savedOf(hit.item.BusinessID)),
+        Certificates: hit.lists.Certificates,
+        FlowNodeForms: hit.forms,
+      },
+    ];
+  });
+  r.route(
+    'CertificateTransfer/UpdateCertificateTransfer',
+    'bare',
+    save(certificateTransfers, 'CertificateTransferID', none, (p) => ({ Note: p.Note ?? '' })),
+  );
+  r.route(
+    'CertificateTransfer/FlowSubmit',
+    'bare',
+    detailStep((p) => ({ hit: transferOf(p.waitID, 'WaitID'), user: p.userID ?? '' }), undefined, {
+      atStep: (hit) =>
+        !!hit.forms?.some((f) => f.FormEnglishName === 'GeneralDepartmentSubmit' && f.FormControll !== 3),
+      refused: '未到办理步骤',
+    }),
   );
 }

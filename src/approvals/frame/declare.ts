@@ -28,22 +28,33 @@
  *     of standin/approvals/fixture.ts (its handling steps with `detailStep`).
  *
  * An apply-info type's tabs (`ApplyInfoTab`), per twin where they differ (`tabs: { pending, handled }`,
- * `title: { pending, handled }`): a tab with `step: 'FormKey'` shows on the pending twin only while
- * the reply's `FormList` has that form at FormControll 1 (a step of the screen's own, never on the
- * handled twin); a tab with `unless: [...]` gives way while any of those forms is; the first tab
- * shown is active; a twin whose tabs no step decides shows them from the start (over empty panes
- * until the record is there). A pane asks `view.editable('FormKey')` for the step's fields and buttons.
+ * `title: { pending, handled }`, or `title: (apply) => text`): a tab with `step: 'FormKey'` shows on
+ * the pending twin only while the reply's `FormList` has that form at FormControll 1 (a step of the
+ * screen's own, never on the handled twin; with `stepForms: 'listed'` while it has it at any
+ * FormControll but 3); a tab with `unless: [...]` gives way while any of those forms is; the first
+ * tab shown is active; a twin whose tabs no step decides shows them from the start (over empty
+ * panes until the record is there). A pane asks `view.editable('FormKey')` (or `view.listed`) for
+ * the step's fields and buttons. `{ pane: 'FlowApprove', below: MyPane }` shows the approval block
+ * with the type's pane under it (a step's own remark and button below the history and opinion box;
+ * `showInPanel` of src/approval/block/panel brings a missing field into view as the block does).
  * `alwaysOperable` makes the pending twin's block operable whatever the forms; `fileEntries` builds
  * the attachments from the record in place of `FileList`; `applyInfoLoad(op, (handled, query) =>
- * fields)` adds load fields read from the screen's query. Several tabs may show the same pane (one
- * instance per tab): keep its fields and steps in `view.keep(key, make)`, so that they are one.
+ * fields)` adds load fields read from the screen's query. A type that loads by POST with fields of
+ * its own: `applyInfoPost(op, (handled, query) => fields, { recordKey, formsKey, waiting,
+ * failedText, quietBadReply })` (the record and its form list under keys of their own, a waiting
+ * box while it loads, its own failure toast, silence for a reply it cannot read). Several tabs may
+ * show the same pane (one instance per tab): keep its fields and steps in `view.keep(key, make)`,
+ * so that they are one.
  *
  * A step of the screen's own that is sent instead of an approval (a confirmation, a return):
  * `handlingStep(view, { op, params, val, check? })` of ./handlingStep, run by the step's button
  * (`:disabled="step.running.value" @click="step.run"`) inside `PaneActions` (buttons kept at the
  * pane's bottom). It shares the screen's one pending mark with agree, disagree and return, sends
  * nothing without a login state, shows no waiting box, and on success toasts "操作成功", goes back
- * and sends the opener "refresh" with `val`; "操作失败" or "操作失败，请联系管理员！" release it.
+ * and sends the opener "refresh" with `val`; "操作失败" or "操作失败，请联系管理员！" release it
+ * (`texts: 'server'`: the server's `message` instead; `invalidAs: 'alert'` and `onInvalid` for how
+ * the check's message shows). A save that moves no flow and leaves the screen open (a note kept at
+ * the form step): `paneSave(view, { op, params })`, guarded by its own button alone.
  * A date-and-hour field ("yyyy-MM-dd HH:00:00", opening at the field's time or the current hour):
  * `CommonHourPicker` (`fnCommonHourTime`) of src/shell/format, imported from its own module.
  *
@@ -161,26 +172,33 @@ export interface ApplyInfoTab {
   title: string;
   /** A pane, or the approval block ('FlowApprove'). */
   pane: Pane | 'FlowApprove';
+  /** With the approval block: the type's pane shown under it in this tab (a step's own fields and button). */
+  below?: Pane;
   /**
-   * A step tab: shown on the pending twin only while this form is at FormControll 1 (the handled
-   * twin never shows it).
+   * A step tab: shown on the pending twin only while this form marks the step (at FormControll 1,
+   * or as the type's `stepForms` says; the handled twin never shows it).
    */
   step?: string;
-  /** Pending twin: the tab gives way while any of these forms is at FormControll 1 (a step tab takes its place). */
+  /** Pending twin: the tab gives way while any of these forms marks the step (a step tab takes its place). */
   unless?: string[];
 }
 
 export interface ApplyInfoType<R extends object = Rec> {
   kind: 'applyInfo';
   businessId: keyof R & string;
-  /** Text before "-当前节点：", or one per twin. */
-  title: string | { pending: string; handled: string };
+  /** Text before "-当前节点：", one per twin, or read from the record. */
+  title: string | { pending: string; handled: string } | ((apply: R) => string);
   money: MoneyForm;
   /**
    * Tabs in their order, or one list per twin; the first shown is active when the screen opens.
-   * The pending twin keeps a tab by its `step` and `unless`, read from the reply's `FormList`.
+   * The pending twin keeps a tab by its `step` and `unless`, read from the reply's form list.
    */
   tabs: ApplyInfoTab[] | { pending: ApplyInfoTab[]; handled: ApplyInfoTab[] };
+  /**
+   * Which forms mark a step for `step` and `unless`: those at FormControll 1 (`editable`, unless
+   * told), or every form the step lists but at 3 (`listed`).
+   */
+  stepForms?: 'editable' | 'listed';
   /** The pending twin's block is operable whatever the step's forms (it reads no `FormList` for it). */
   alwaysOperable?: boolean;
   /** How `bindFileList` reads this type's attachments. */
@@ -193,7 +211,27 @@ export interface ApplyInfoType<R extends object = Rec> {
 
 export type DetailType = FormTabType<never> | ApplyInfoType<never>;
 
-/** How a type's screens ask for their record (one GET with the screen's wait id). */
+/** The load fields of the pending or the handled twin, read from its query. */
+export type LoadFields = (handled: boolean, query: Record<string, string>) => Params;
+
+/** How an apply-info type's reply is read and its load shown, where it is not the usual one. */
+export interface ApplyInfoReading {
+  /** Key of the record in the reply's element (`ApplyInfo` unless told). */
+  recordKey?: string;
+  /** Key of the step's form list (`FormList` unless told). */
+  formsKey?: string;
+  /** The modal waiting box while the record loads (none unless told). */
+  waiting?: boolean;
+  /** The toast of a failed load ("程序报错，请联系管理员" unless told). */
+  failedText?: string;
+  /**
+   * A reply that does not decode or holds no record leaves the screen empty without a word (else
+   * "程序报错，请联系管理员" and "没有获取到数据，请检查网络").
+   */
+  quietBadReply?: boolean;
+}
+
+/** How a type's screens ask for their record: sent at the tap, with the screen's wait id. */
 export type RecordLoad =
   | {
       kind: 'formTab';
@@ -202,13 +240,14 @@ export type RecordLoad =
       /** The load sends `id` beside `waitID` (controllers Entertainment, Payment, LeaveAudit). */
       extraId?: boolean;
     }
-  | {
+  | ({
       kind: 'applyInfo';
-      /** "Controller/GetApplyInfoByWaitID", sent with `waitid`. */
+      /** "Controller/GetApplyInfoByWaitID". */
       op: string;
-      /** Extra load fields of the pending or handled twin, from its query (the handled social-insurance `isBusiness`). */
-      params?: (handled: boolean, query: Record<string, string>) => Params;
-    };
+      method: 'GET' | 'POST';
+      /** The load's fields per twin: `waitid` (the query's `waitID`) and any the type adds. */
+      fields: LoadFields;
+    } & ApplyInfoReading);
 
 /** The record request of a form-tab type. */
 export const formTabLoad = (op: string, o: { extraId?: boolean } = {}): RecordLoad => ({
@@ -217,14 +256,31 @@ export const formTabLoad = (op: string, o: { extraId?: boolean } = {}): RecordLo
   ...o,
 });
 
-/** The record request of an apply-info type. */
-export const applyInfoLoad = (
+/**
+ * The record request of an apply-info type: a GET with `waitid`, and the fields `extra` adds per
+ * twin from its query (the handled social-insurance `isBusiness`).
+ */
+export const applyInfoLoad = (op: string, extra?: LoadFields): RecordLoad => ({
+  kind: 'applyInfo',
+  op,
+  method: 'GET',
+  fields: (handled, query) => ({ waitid: query.waitID, ...extra?.(handled, query) }),
+});
+
+/**
+ * The record request of an apply-info type that loads by POST with fields of its own per twin,
+ * and reads its reply as `reading` says.
+ */
+export const applyInfoPost = (
   op: string,
-  params?: (handled: boolean, query: Record<string, string>) => Params,
+  fields: LoadFields,
+  reading: ApplyInfoReading = {},
 ): RecordLoad => ({
   kind: 'applyInfo',
   op,
-  params,
+  method: 'POST',
+  fields,
+  ...reading,
 });
 
 /**

@@ -24,6 +24,11 @@ export function editableForm(forms: NodeForm[] | null | undefined, key: string):
   return Array.isArray(forms) && forms.some((f) => f.FormEnglishName === key && control(f) === 1);
 }
 
+/** The form `key` is listed at this step other than hidden (any FormControll but 3); a missing list holds none. */
+export function listedForm(forms: NodeForm[] | null | undefined, key: string): boolean {
+  return Array.isArray(forms) && forms.some((f) => f.FormEnglishName === key && control(f) !== 3);
+}
+
 /** Pending screen: tabs for forms at 1 or 2 in the server's order; operable when FlowApprove is at 1. */
 export function pendingForms(forms: NodeForm[] | null | undefined): {
   forms: ShownForm[];

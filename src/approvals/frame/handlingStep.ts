@@ -11,12 +11,18 @@
  *
  * Order of a tap: the screen's one pending mark `ctx.pending` (taken by this step, another step or
  * the approval block's agree, disagree or return: the tap does nothing), the step's own `check`
- * (its message as a toast, or an alert with `invalidAs`; nothing is sent), the login state read
- * when the screen opened (none: nothing is sent and nothing locks), then the POST without a waiting
- * box, the step's `running` set (its button disabled) while it runs. Success: "操作成功", the screen
- * goes back at once and its opener gets "refresh" with `val`; the mark stays set. Refused: "操作失败"
- * (never the server's message); failed: "操作失败，请联系管理员！"; both release the mark and the
- * button.
+ * (its message as a toast, or an alert with `invalidAs`, then `onInvalid`; nothing is sent), the
+ * login state read when the screen opened (none: nothing is sent and nothing locks), then the POST
+ * without a waiting box, the step's `running` set (its button disabled) while it runs. Success:
+ * "操作成功", the screen goes back at once and its opener gets "refresh" with `val`; the mark stays
+ * set. Refused: "操作失败" (never the server's message); failed: "操作失败，请联系管理员！"; both
+ * release the mark and the button. With `texts: 'server'` the server's `message` shows on success
+ * and on refusal instead.
+ *
+ * A save of the pane that moves no flow (a note kept at the form step): `paneSave(view, { op,
+ * params })`: its own guard (its button off while it runs; the screen's mark is not taken), no
+ * check, no waiting box, no login state needed; "操作成功", "操作失败" or "操作失败，请联系管理员！",
+ * and the screen stays.
  */
 import { ref, type Ref } from 'vue';
 import { backWithRefresh } from '@/approval/block/useApproval';
@@ -44,6 +50,10 @@ export interface HandlingStepDef {
   check?: () => string | null;
   /** How that message shows (a toast unless told). */
   invalidAs?: 'toast' | 'alert';
+  /** After that message: bring the field it is about into view, say. */
+  onInvalid?: () => void;
+  /** "操作成功" and "操作失败" (`fixed`, unless told), or the server's `message` for both. */
+  texts?: 'fixed' | 'server';
 }
 
 export type StepOutcome = ActionOutcome | 'invalid' | 'nouser';
@@ -54,7 +64,11 @@ export interface HandlingStep {
   run(): Promise<StepOutcome>;
 }
 
-export function handlingStep(view: Pick<DetailViewBase, 'ctx' | 'user'>, def: HandlingStepDef): HandlingStep {
+type StepView = Pick<DetailViewBase, 'ctx' | 'user'>;
+
+const FIXED = { success: DONE_SHORT, refused: REFUSED_SHORT };
+
+export function handlingStep(view: StepView, def: HandlingStepDef): HandlingStep {
   const ctx = view.ctx;
   // An action: a success that answers after the window left still reaches the opener.
   const op = operation<SubmitResult>(def.op, 'POST', 'bare', { action: true, text: SUBMIT_TEXT });
@@ -65,6 +79,7 @@ export function handlingStep(view: Pick<DetailViewBase, 'ctx' | 'user'>, def: Ha
     if (stop) {
       if (def.invalidAs === 'alert') void ctx.dialogs.alert(stop);
       else ctx.toast(stop);
+      def.onInvalid?.();
       return 'invalid';
     }
     const me = view.user;
@@ -75,11 +90,38 @@ export function handlingStep(view: Pick<DetailViewBase, 'ctx' | 'user'>, def: Ha
       dialogs: ctx.dialogs,
       request: () => ctx.send(op, def.params(me)),
       waiting: false,
-      texts: { success: DONE_SHORT, refused: REFUSED_SHORT },
+      texts: def.texts === 'server' ? undefined : FIXED,
       failureText: FAIL_ACTION,
       onSuccess: () => backWithRefresh(ctx, def.val()),
     });
     if (outcome !== 'success') running.value = false;
+    return outcome;
+  }
+  return { running, run };
+}
+
+export interface PaneSaveDef {
+  /** The save's operation, a POST answering a bare `SubmitResult`. */
+  op: string;
+  /** The request's fields, built at the tap. */
+  params: () => Params;
+}
+
+export function paneSave(view: Pick<DetailViewBase, 'ctx'>, def: PaneSaveDef): HandlingStep {
+  const ctx = view.ctx;
+  const op = operation<SubmitResult>(def.op, 'POST', 'bare', { text: SUBMIT_TEXT });
+  // The save's own guard: set while it runs, whatever the answer cleared again.
+  const running = ref(false);
+  async function run(): Promise<StepOutcome> {
+    const outcome = await runAction({
+      pending: running,
+      dialogs: ctx.dialogs,
+      request: () => ctx.send(op, def.params()),
+      waiting: false,
+      texts: FIXED,
+      failureText: FAIL_ACTION,
+    });
+    if (outcome !== 'busy') running.value = false;
     return outcome;
   }
   return { running, run };

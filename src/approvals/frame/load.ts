@@ -1,5 +1,11 @@
 import type { ApprovalContext } from '@/approval/types';
-import { FAIL_DETAIL_EMPTY, FAIL_DETAIL_LOAD, operation, RequestFailed } from '@/shell/transport';
+import {
+  FAIL_DETAIL_EMPTY,
+  FAIL_DETAIL_LOAD,
+  operation,
+  RequestFailed,
+  UndecodedReply,
+} from '@/shell/transport';
 import type { ScreenContext } from '@/shell/screen';
 import type { Params } from '@/shell/transport';
 import type { RecordLoad } from './declare';
@@ -19,11 +25,26 @@ const DETAIL_TEXT = [
 
 export type Loaded = { ok: true; data: Record<string, unknown> } | { ok: false; message: string };
 
+/** What a failed load shows; the empty text shows nothing. */
+export interface LoadTexts {
+  /** No answer, an HTTP error, the time limit. */
+  failed: string;
+  /** An answer that does not decode. */
+  undecoded: string;
+  /** A reply that is not one element holding the record. */
+  empty: string;
+}
+
+export const DETAIL_LOAD_TEXTS: LoadTexts = {
+  failed: FAIL_DETAIL_LOAD,
+  undecoded: FAIL_DETAIL_LOAD,
+  empty: FAIL_DETAIL_EMPTY,
+};
+
 /**
- * Sends a detail screen's load: a GET with the screen's wait id (a form-tab screen's `waitID`,
- * with `id` where its type sends it; an apply-info screen's `waitid` and its twin's fields).
- * The reply's promise is kept from rejecting unseen while nobody awaits it yet (the screen's code
- * may still be on its way).
+ * Sends a detail screen's load: a form-tab screen's GET with `waitID` (and `id` where its type
+ * sends it); an apply-info screen's GET or POST with its twin's fields. The reply's promise is
+ * kept from rejecting unseen while nobody awaits it yet (the screen's code may still be on its way).
  */
 export function sendLoad(ctx: ScreenContext, record: RecordLoad, handled: boolean): Promise<unknown> {
   const q = ctx.urlParams();
@@ -32,8 +53,9 @@ export function sendLoad(ctx: ScreenContext, record: RecordLoad, handled: boolea
       ? record.extraId
         ? { waitID: q.waitID, id: q.id ?? '' }
         : { waitID: q.waitID }
-      : { waitid: q.waitID, ...(record.params?.(handled, q) ?? {}) };
-  const reply = ctx.send(operation<unknown>(record.op, 'GET', 'bare', { text: DETAIL_TEXT }), params);
+      : record.fields(handled, q);
+  const method = record.kind === 'formTab' ? 'GET' : record.method;
+  const reply = ctx.send(operation<unknown>(record.op, method, 'bare', { text: DETAIL_TEXT }), params);
   reply.catch(() => undefined);
   return reply;
 }
@@ -42,19 +64,24 @@ export function sendLoad(ctx: ScreenContext, record: RecordLoad, handled: boolea
  * The load's outcome: the reply must be an array of exactly one element holding `key`. Anything
  * else is "no data"; a failed request is the program-error text.
  */
-export async function loadOne(reply: Promise<unknown>, key: string): Promise<Loaded> {
+export async function loadOne(
+  reply: Promise<unknown>,
+  key: string,
+  texts: LoadTexts = DETAIL_LOAD_TEXTS,
+): Promise<Loaded> {
   let value: unknown;
   try {
     value = await reply;
   } catch (e) {
     if (!(e instanceof RequestFailed)) throw e;
-    return { ok: false, message: FAIL_DETAIL_LOAD };
+    return { ok: false, message: e instanceof UndecodedReply ? texts.undecoded : texts.failed };
   }
-  if (!Array.isArray(value) || value.length !== 1) return { ok: false, message: FAIL_DETAIL_EMPTY };
+  const empty: Loaded = { ok: false, message: texts.empty };
+  if (!Array.isArray(value) || value.length !== 1) return empty;
   const data: unknown = value[0];
-  if (!data || typeof data !== 'object') return { ok: false, message: FAIL_DETAIL_EMPTY };
+  if (!data || typeof data !== 'object') return empty;
   const found = (data as Record<string, unknown>)[key];
-  if (!found || typeof found !== 'object') return { ok: false, message: FAIL_DETAIL_EMPTY };
+  if (!found || typeof found !== 'object') return empty;
   return { ok: true, data: data as Record<string, unknown> };
 }
 

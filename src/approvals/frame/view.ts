@@ -43,6 +43,8 @@ export interface ApplyInfoView<R extends object = Record<string, unknown>> exten
   apply: R;
   /** The form `key` is at FormControll 1 at this step (a step of the screen's own); never on the handled twin. */
   editable(key: string): boolean;
+  /** The form `key` is listed at this step at any FormControll but 3; never on the handled twin. */
+  listed(key: string): boolean;
   fileList: FileEntry[];
   imgList: FileEntry[];
 }

@@ -1,9 +1,18 @@
-import { applyInfoLoad, detailType, formTabLoad } from '../frame/declare';
-import type { Params } from '@/shell/transport';
+import { applyInfoLoad, applyInfoPost, detailType, formTabLoad } from '../frame/declare';
+import { FAIL_REQUEST, type Params } from '@/shell/transport';
 
 /** The handled social-insurance screens pass on `isBusiness` ("true": `waitID` is the application's own id). */
 const isBusiness = (handled: boolean, query: Record<string, string>): Params =>
   handled ? { isBusiness: query.isBusiness ?? '' } : {};
+
+/**
+ * The certificate transfer's load: the pending twin by its `waitID`; the handled twin by `WaitID`,
+ * or, opened with `waitID` "-1" by a screen that knows only the record, by its `BusinessID`.
+ */
+const transferFields = (handled: boolean, query: Record<string, string>): Params =>
+  handled
+    ? { WaitID: query.waitID, BusinessID: query.waitID === '-1' ? query.BusinessID : 0 }
+    : { waitID: query.waitID };
 
 /** The personnel and office business types of the detail screens. */
 export const personnelOfficeTypes = [
@@ -96,5 +105,24 @@ export const personnelOfficeTypes = [
     'p/alreadybusiness/yiban_xinxibaosong',
     formTabLoad('InfoSubmit/SelectByWaitID'),
     () => import('./infoRelease').then((m) => m.infoRelease),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_shouwen',
+    'p/alreadybusiness/yiban_shouwen',
+    applyInfoLoad('ReceiveDocument/GetApplyInfoByWaitID'),
+    () => import('./incomingDocument').then((m) => m.incomingDocument),
+  ),
+  detailType(
+    'p/waitbusiness/daiban_zhengshuzhuanruzhuanchu',
+    'p/alreadybusiness/yiban_zhengshuzhuanruzhuanchu',
+    // A reply it cannot read, or one without the record, leaves the screen empty without a word.
+    applyInfoPost('CertificateTransfer/SelectByWaitID', transferFields, {
+      recordKey: 'CertificateTransfer',
+      formsKey: 'FlowNodeForms',
+      waiting: true,
+      failedText: FAIL_REQUEST,
+      quietBadReply: true,
+    }),
+    () => import('./certificateTransfer').then((m) => m.certificateTransfer),
   ),
 ];
