@@ -24,6 +24,11 @@ export async function openTarget(page: Page, target: string): Promise<void> {
   await typeInto(page.locator('#target'), target);
   await page.locator('#open').tap();
 }
+/** Opens `target` through the test opener, as a lookup opens a fixed path. */
+export async function openByPath(page: Page, standin: Standin, target: string): Promise<void> {
+  await startOpener(page, standin);
+  await openTarget(page, target);
+}
 
 /** The newest window of the screen `path`. */
 export const win = (page: Page, path: string) => windowOf(page, path).last();
@@ -84,4 +89,28 @@ export async function loadFailures(
   await o.onFailed?.(win(page, path));
   await back(win(page, path));
   await expect(win(page, path)).toHaveCount(0);
+}
+
+/**
+ * A handling step that answers late while the approver also agrees: the opinion typed on the
+ * approval tab, the step's button tapped (on its own tab) and off, then "同意", which sends nothing;
+ * the step's success (`done`) closes the screen.
+ */
+export async function stepHoldsOffAgree(
+  standin: Standin,
+  w: Locator,
+  o: { op: string; button: Locator; done: string; stepTab?: string; approvalTab?: string },
+): Promise<void> {
+  const toApproval = () => (o.approvalTab ? tab(w, o.approvalTab).tap() : Promise.resolve());
+  await standin.fault(o.op, 'delay', { ms: 2500, times: 1 });
+  await toApproval();
+  await typeInto(w.locator('#txtApproveOpinion'), '同意');
+  if (o.stepTab) await tab(w, o.stepTab).tap();
+  await o.button.tap();
+  await expect(o.button).toBeDisabled();
+  await toApproval();
+  await w.locator('#btnAgree').tap();
+  await expect(toast(w.page(), o.done)).toBeVisible();
+  await expect(w).toHaveCount(0);
+  expect(await standin.requests('Flow/SubmitFlow')).toEqual([]);
 }

@@ -250,6 +250,7 @@ test.describe('personnel and office approvals', () => {
       ['p/waitbusiness/daiban_fawen', 'IssuedDocument/GetApplyInfoByWaitID'],
       ['p/waitbusiness/daiban_yongzhangsq', 'Seal/GetStampInfoByWaitID'],
       ['p/waitbusiness/daiban_zhengzhaoshiyong', 'License/GetApplyInfoByWaitID'],
+      ['p/waitbusiness/daiban_shouwen', 'ReceiveDocument/GetApplyInfoByWaitID'],
     ] as const;
     await startOpener(page, standin);
     await openTarget(page, `/${BACK}.html?waitID=7602`);

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
-  openTarget,
+  openByPath,
   params,
   row,
   settled,
   startHome,
-  startOpener,
+  stepHoldsOffAgree,
   tab,
   tabs,
   title,
@@ -14,17 +14,11 @@ import {
   win,
   downloads,
 } from './detailScreens';
-import { expect, test, type Standin } from './fixtures';
-import { home, searchDone, searchWait, shot, toast, typeInto } from './support';
+import { expect, test } from './fixtures';
+import { home, searchDone, searchWait, shot, toast } from './support';
 
 // The apply-info screens of personnel and office business: labour contracts, social insurance,
 // issued documents, and seal and licence use with their handling steps.
-
-/** Opens `target` through the test opener, as a lookup opens a fixed path. */
-async function openByPath(page: Page, standin: Standin, target: string): Promise<void> {
-  await startOpener(page, standin);
-  await openTarget(page, target);
-}
 
 /**
  * Picks an option in each column of the open picker as a finger does: taps on options in view, two
@@ -90,17 +84,13 @@ test.describe('personnel and office handling steps', () => {
     await expect(detail).toHaveCount(1);
 
     // The step answers late: meanwhile an agree on the same screen sends nothing.
-    await standin.fault('Seal/SubmitHandle', 'delay', { ms: 2500, times: 1 });
-    await tab(detail, '审批').tap();
-    await typeInto(detail.locator('#txtApproveOpinion'), '同意用章');
-    await tab(detail, '综合部办理').tap();
-    await confirm.tap();
-    await expect(confirm).toBeDisabled();
-    await tab(detail, '审批').tap();
-    await detail.locator('#btnAgree').tap();
-    await expect(toast(page, '操作成功')).toBeVisible();
-    await expect(detail).toHaveCount(0);
-    expect(await standin.requests('Flow/SubmitFlow')).toEqual([]);
+    await stepHoldsOffAgree(standin, detail, {
+      op: 'Seal/SubmitHandle',
+      button: confirm,
+      done: '操作成功',
+      stepTab: '综合部办理',
+      approvalTab: '审批',
+    });
     expect(await params(standin, 'Seal/SubmitHandle')).toEqual([
       { WaitID: '7841', UserID: '1001' },
       { WaitID: '7841', UserID: '1001' },

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/shell/screen';
 import { defaultSettings, mergeSettings, useSettings } from '@/shell/settings';
 import { bindFileList } from './attachments';
 import { AccMul, bankaccount, IsNuNOrNull, money, sumAmounts, yesNo, fixedAmount } from './display';
-import { editableForm, handledForms, paneFor, pendingForms } from './forms';
+import { editableForm, handledForms, listedForm, paneFor, pendingForms } from './forms';
 import { handlingStep } from './handlingStep';
 import type { NodeForm } from './declare';
 
@@ -177,16 +177,18 @@ describe('bindFileList', () => {
   });
 });
 
-describe('editable forms', () => {
+describe('editable and listed forms', () => {
   it.each([
-    ['at 1', [form('Step', 1)], true],
-    ['at 1 as text', [form('Step', '1')], true],
-    ['at 2', [form('Step', 2)], false],
-    ['at 3', [form('Step', 3)], false],
-    ['another form at 1', [form('Other', 1)], false],
-    ['no list', undefined, false],
-  ])('%s', (_n, forms, editable) => {
+    ['at 1', [form('Step', 1)], true, true],
+    ['at 1 as text', [form('Step', '1')], true, true],
+    ['at 2', [form('Step', 2)], false, true],
+    ['at 3', [form('Step', 3)], false, false],
+    ['at 3 as text', [form('Step', '3')], false, false],
+    ['another form at 1', [form('Other', 1)], false, false],
+    ['no list', undefined, false, false],
+  ])('%s: editable %s, listed %s', (_n, forms, editable, listed) => {
     expect(editableForm(forms, 'Step')).toBe(editable);
+    expect(listedForm(forms, 'Step')).toBe(listed);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeReply } from '@/platform/fake';
-import { detailKit, form, type DetailScreen } from '@/testing/kit/detail';
+import { answerLater, detailKit, form, type DetailScreen } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { personnelOfficeTypes } from './types';
 
@@ -61,15 +61,6 @@ const button = (s: DetailScreen, cls: string) => s.find(cls) as HTMLButtonElemen
 const noteBox = (s: DetailScreen) => s.find('.transfer-note textarea') as HTMLTextAreaElement | null;
 const methods = (s: DetailScreen, op: string) =>
   s.hs.platform.requests.filter((r) => r.op === op).map((r) => r.method);
-function heard(s: DetailScreen): unknown[] {
-  const seen: unknown[] = [];
-  s.win.opener?.listeners.set('refresh', new Set([(p: unknown) => void seen.push(p)]));
-  return seen;
-}
-function later(): { reply: () => Promise<unknown>; answer: (v: unknown) => void } {
-  let answer: (v: unknown) => void = () => undefined;
-  return { reply: () => new Promise((r) => (answer = r)), answer: (v) => answer(v) };
-}
 
 describe('certificate transfer', () => {
   it.each([
@@ -213,7 +204,7 @@ describe('certificate transfer', () => {
   describe('保存', () => {
     it('sends the box as typed, an emptied note too; "操作成功", the screen stays and nobody is told', async () => {
       const s = await open(PENDING, reply(AT_FORM));
-      const seen = heard(s);
+      const seen = s.openerHears();
       expect(noteBox(s)?.value).toBe('随项目部调入\n共两人');
       await s.type('.transfer-note textarea', '');
       await s.tap('.btnSave');
@@ -242,7 +233,7 @@ describe('certificate transfer', () => {
     });
 
     it('guards itself alone: off while it runs, the screen’s mark free; it needs no login state', async () => {
-      const save = later();
+      const save = answerLater();
       const s = await open(PENDING, reply([...AT_FORM.slice(0, 1), form('GeneralDepartmentSubmit', 1)]), {
         steps: { [SAVE]: save.reply },
         login: false,
@@ -261,7 +252,7 @@ describe('certificate transfer', () => {
   describe('确认', () => {
     it("sends the waitID for the acting user; the server's message, the screen leaves at once, the opener reloads", async () => {
       const s = await open(PENDING, reply(AT_CONFIRM));
-      const seen = heard(s);
+      const seen = s.openerHears();
       await s.tap('.btnConfirm');
       expect(s.requests(CONFIRM)).toEqual([{ waitID: '77', userID: '1001' }]);
       expect(methods(s, CONFIRM)).toEqual(['POST']);
@@ -285,7 +276,7 @@ describe('certificate transfer', () => {
     });
 
     it('takes the screen’s mark while it runs; while another action runs it sends nothing', async () => {
-      const step = later();
+      const step = answerLater();
       const s = await open(PENDING, reply(AT_CONFIRM), { steps: { [CONFIRM]: step.reply } });
       const mark = s.hs.ctx(s.win).pending;
       await s.tap('.btnConfirm');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyInfoReply, detailKit, form, type DetailScreen } from '@/testing/kit/detail';
+import { answerLater, applyInfoReply, detailKit, form, type DetailScreen } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { personnelOfficeTypes } from './types';
 
@@ -48,16 +48,6 @@ const open = (
     { query: 'waitID=76', login: o.login },
   );
 const button = (s: DetailScreen, cls: string) => s.find(cls) as HTMLButtonElement | null;
-function heard(s: DetailScreen): unknown[] {
-  const seen: unknown[] = [];
-  s.win.opener?.listeners.set('refresh', new Set([(p: unknown) => void seen.push(p)]));
-  return seen;
-}
-/** Answers the operation when the test says so. */
-function later(): { reply: () => Promise<unknown>; answer: (v: unknown) => void } {
-  let answer: (v: unknown) => void = () => undefined;
-  return { reply: () => new Promise((r) => (answer = r)), answer: (v) => answer(v) };
-}
 const names = (s: DetailScreen) =>
   [...s.el.querySelectorAll('#fileListDiv .apply-file-name')].map((n) => n.textContent);
 
@@ -158,7 +148,7 @@ describe('incoming document', () => {
       '%s: sent as %s and %s; "操作成功", the screen leaves, the opener reloads with the DocumentID',
       async (_n, taps, handle, president) => {
         const s = await open(PENDING, AT_REVIEW);
-        const seen = heard(s);
+        const seen = s.openerHears();
         const radios = [...s.el.querySelectorAll('.document-review .van-radio')];
         for (const i of taps) await s.tap(radios[i]);
         await s.type('.review-opinion textarea', '请办理');
@@ -208,7 +198,7 @@ describe('incoming document', () => {
   describe('the handling', () => {
     it('sends the remark for the acting user; "操作成功", the screen leaves, the opener reloads with the WaitID', async () => {
       const s = await open(PENDING, AT_HANDLE);
-      const seen = heard(s);
+      const seen = s.openerHears();
       await s.type('#FlowApprove .handle-remark textarea', '已落实');
       await s.tap('#FlowApprove .btnSubmitHandle');
       expect(s.requests(HANDLE)).toEqual([{ WaitID: '76', UserID: '1001', ApproveOpinion: '已落实' }]);
@@ -245,7 +235,7 @@ describe('incoming document', () => {
     });
 
     it('while it runs its button is off and the mark is taken; while another action runs it sends nothing', async () => {
-      const step = later();
+      const step = answerLater();
       const s = await open(PENDING, AT_HANDLE, { steps: { [HANDLE]: step.reply } });
       const mark = s.hs.ctx(s.win).pending;
       await s.type('#FlowApprove .handle-remark textarea', '已落实');

@@ -1,7 +1,7 @@
 import PcLookHtml from '@/shell/files/PcLookHtml.vue';
 import { applyInfo, paneWith, type ApplyFlowFields } from '../frame/declare';
+import DocumentInfo from './DocumentInfo.vue';
 import IncomingDocumentHandle from './IncomingDocumentHandle.vue';
-import IncomingDocumentInfo from './IncomingDocumentInfo.vue';
 import IncomingDocumentReview from './IncomingDocumentReview.vue';
 
 export interface IncomingDocumentApply extends ApplyFlowFields {
@@ -28,7 +28,20 @@ export const incomingDocument = applyInfo<IncomingDocumentApply>({
   title: '收文',
   money: 'grouped',
   tabs: [
-    { title: '收文内容', pane: IncomingDocumentInfo },
+    {
+      title: '收文内容',
+      pane: paneWith(DocumentInfo, {
+        fields: [
+          ['经办人', 'OperatorName'],
+          ['标题', 'Title'],
+          ['类型', 'DocTypeName'],
+          ['收文编号', 'DocumentNumber'],
+          ['收文日期', 'ReceiveDate'],
+          ['来文单位', 'ComeUnit'],
+        ] satisfies [string, keyof IncomingDocumentApply][],
+        content: 'DocumentContent',
+      }),
+    },
     { title: '综合部审核', pane: IncomingDocumentReview, step: DOCUMENT_REVIEW },
     { title: '审批', pane: 'FlowApprove', unless: [DOCUMENT_HANDLE] },
     { title: '综合部分发', pane: onThePc, step: 'DocumentDistribute' },

@@ -1,6 +1,6 @@
-import { applyInfo, type ApplyFlowFields, type FileEntry } from '../frame/declare';
+import { applyInfo, paneWith, type ApplyFlowFields, type FileEntry } from '../frame/declare';
 import { textOf } from '../frame/view';
-import IssuedDocumentInfo from './IssuedDocumentInfo.vue';
+import DocumentInfo from './DocumentInfo.vue';
 
 export interface IssuedDocumentApply extends ApplyFlowFields {
   ApplyID: number | string;
@@ -22,7 +22,19 @@ export const issuedDocument = applyInfo<IssuedDocumentApply>({
   title: '发文',
   money: 'grouped',
   tabs: [
-    { title: '发文内容', pane: IssuedDocumentInfo },
+    {
+      title: '发文内容',
+      pane: paneWith(DocumentInfo, {
+        fields: [
+          ['经办人', 'OperatorName'],
+          ['标题', 'Title'],
+          ['类型', 'DocTypeName'],
+          ['文件编号', 'DocumentNumber'],
+          ['标签', 'Tag'],
+        ] satisfies [string, keyof IssuedDocumentApply][],
+        content: 'IssuedContent',
+      }),
+    },
     { title: '审批', pane: 'FlowApprove' },
   ],
   // The document carries its one attachment itself.

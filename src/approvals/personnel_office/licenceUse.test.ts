@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyInfoReply, detailKit, form, type DetailScreen } from '@/testing/kit/detail';
+import { answerLater, applyInfoReply, detailKit, form, type DetailScreen } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { personnelOfficeTypes } from './types';
 
@@ -45,11 +45,6 @@ const open = (
   );
 const buttons = (s: DetailScreen, cls: string) => [...s.el.querySelectorAll<HTMLButtonElement>(cls)];
 const field = (s: DetailScreen) => s.find('.licence-return input') as HTMLInputElement | null;
-function heard(s: DetailScreen): unknown[] {
-  const seen: unknown[] = [];
-  s.win.opener?.listeners.set('refresh', new Set([(p: unknown) => void seen.push(p)]));
-  return seen;
-}
 /** Picks one option per column of the open hour picker, then confirms. */
 async function pickHour(s: DetailScreen, texts: string[]): Promise<void> {
   const columns = [...document.querySelectorAll('.hour-picker .van-picker-column')];
@@ -145,7 +140,7 @@ describe('licence use', () => {
 
   it('the picker fills hour 9 of 5 March 2021; 保存 sends it for the acting user and reloads the opener with the ApplyID', async () => {
     const s = await open(PENDING, [RETURNING]);
-    const seen = heard(s);
+    const seen = s.openerHears();
     await s.tap('.licence-return .van-field');
     await pickHour(s, ['2021年', '03月', '05日', '09时']);
     expect(field(s)?.value).toBe('2021-03-05 09:00:00');
@@ -167,7 +162,7 @@ describe('licence use', () => {
 
   it('确认 sends the WaitID for the acting user and reloads the opener with the WaitID', async () => {
     const s = await open(PENDING, [HANDLING]);
-    const seen = heard(s);
+    const seen = s.openerHears();
     await s.tap('.btnHandle');
     expect(s.requests(HANDLE)).toEqual([{ WaitID: '88', UserID: '1001' }]);
     expect(s.hs.host.stack).not.toContain(s.win);
@@ -189,10 +184,8 @@ describe('licence use', () => {
   });
 
   it('both steps: the two tabs share the time and the steps; while one step runs the other sends nothing', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    const s = await open(PENDING, [HANDLING, RETURNING], {
-      steps: { [HANDLE]: () => new Promise((r) => (answer = r)) },
-    });
+    const handle = answerLater();
+    const s = await open(PENDING, [HANDLING, RETURNING], { steps: { [HANDLE]: handle.reply } });
     await s.type(s.el.querySelectorAll('.licence-return input')[0], '2021-03-05 09:00:00');
     expect([...s.el.querySelectorAll<HTMLInputElement>('.licence-return input')].map((i) => i.value)).toEqual(
       ['2021-03-05 09:00:00', '2021-03-05 09:00:00'],
@@ -201,7 +194,7 @@ describe('licence use', () => {
     expect(buttons(s, '.btnHandle').map((b) => b.disabled)).toEqual([true, true]);
     await s.tap(buttons(s, '.btnSaveReturn')[0]);
     expect(s.requests(RETURN)).toEqual([]);
-    answer({ success: false, message: '' });
+    handle.answer({ success: false, message: '' });
     await s.hs.flush();
     expect(buttons(s, '.btnHandle').map((b) => b.disabled)).toEqual([false, false]);
     await s.tap(buttons(s, '.btnSaveReturn')[1]);

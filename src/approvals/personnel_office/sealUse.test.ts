@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyInfoReply, detailKit, form, type DetailScreen } from '@/testing/kit/detail';
+import { answerLater, applyInfoReply, detailKit, form, type DetailScreen } from '@/testing/kit/detail';
 import type { NodeForm } from '../frame/declare';
 import { personnelOfficeTypes } from './types';
 
@@ -42,12 +42,6 @@ const open = (
     { query: 'waitID=77', login: o.login },
   );
 const confirmButton = (s: DetailScreen) => s.find('.btnHandle') as HTMLButtonElement | null;
-/** What the opener heard. */
-function heard(s: DetailScreen): unknown[] {
-  const seen: unknown[] = [];
-  s.win.opener?.listeners.set('refresh', new Set([(p: unknown) => void seen.push(p)]));
-  return seen;
-}
 
 describe('seal use', () => {
   it("the general department's step: its tab first with the application and 确认", async () => {
@@ -134,7 +128,7 @@ describe('seal use', () => {
 
   it('确认 succeeds: the step is sent, "操作成功", the screen leaves and its opener reloads with the WaitID', async () => {
     const s = await open(PENDING, AT_HANDLE);
-    const seen = heard(s);
+    const seen = s.openerHears();
     await s.tap('.btnHandle');
     expect(s.requests(STEP)).toEqual([{ WaitID: '77', UserID: '1001' }]);
     expect(s.toasts()).toEqual(['操作成功']);
@@ -148,7 +142,7 @@ describe('seal use', () => {
     ['failed', { fault: 'http500' }, '操作失败，请联系管理员！'],
   ])('确认 %s: %j toasts its text, the screen stays and 确认 works again', async (_n, step, text) => {
     const s = await open(PENDING, AT_HANDLE, { step });
-    const seen = heard(s);
+    const seen = s.openerHears();
     await s.tap('.btnHandle');
     expect(s.toasts()).toEqual([text]);
     expect(s.hs.host.stack).toContain(s.win);
@@ -160,13 +154,13 @@ describe('seal use', () => {
   });
 
   it('while 确认 runs its button is off and the mark is taken; while another action runs 确认 sends nothing', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    const s = await open(PENDING, AT_HANDLE, { step: () => new Promise((r) => (answer = r)) });
+    const step = answerLater();
+    const s = await open(PENDING, AT_HANDLE, { step: step.reply });
     const mark = s.hs.ctx(s.win).pending;
     await s.tap('.btnHandle');
     expect(confirmButton(s)?.disabled).toBe(true);
     expect(mark.value).toBe(true);
-    answer({ success: false, message: '' });
+    step.answer({ success: false, message: '' });
     await s.hs.flush();
     expect(confirmButton(s)?.disabled).toBe(false);
 

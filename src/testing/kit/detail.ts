@@ -37,7 +37,8 @@
  * - Acts: `tap`, `type`, `blur`, `choose` (a popup picker's option, or as it opened: a date
  *   picker's start), `pickerOptions` (the picker showing); `top()` reads the window a tap opened;
  *   `requests(op)`, `toasts()`, `downloads()` (the names files were saved under), `previews()`
- *   (image previews open on the page), and `hs` for the rest of the harness.
+ *   (image previews open on the page), `openerHears()` (the events the opener gets), and `hs` for
+ *   the rest of the harness; `answerLater()` makes a reply that answers when the test says.
  * - Replies: `formTabReply(recordKey, record, forms, beside)`, `applyInfoReply(apply, forms, files)`,
  *   `form(key, control, caption)`, `flowRecord(over)`.
  */
@@ -137,6 +138,14 @@ export interface DetailScreen extends Shown {
   toasts(): string[];
   /** The names the downloads were saved under, in order. */
   downloads(): string[];
+  /** What the window that opened the screen hears of `event` ("refresh" unless told) from now on. */
+  openerHears(event?: string): unknown[];
+}
+
+/** A reply the test gives when it chooses: `reply` answers an operation, `answer(v)` settles it. */
+export function answerLater(): { reply: () => Promise<unknown>; answer: (v: unknown) => void } {
+  let settle: (v: unknown) => void = () => undefined;
+  return { reply: () => new Promise((r) => (settle = r)), answer: (v) => settle(v) };
 }
 
 /** How many image previews are open (they live on the page, outside the window). */
@@ -278,6 +287,11 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
           hs.platform.record
             .filter((r) => r.kind === 'download')
             .map((r) => (r.detail as { fileName: string }).fileName),
+        openerHears(event = 'refresh') {
+          const heard: unknown[] = [];
+          win.opener?.listeners.set(event, new Set([(p: unknown) => void heard.push(p)]));
+          return heard;
+        },
       };
     },
   };
