@@ -89,8 +89,8 @@ export interface HostConfig {
 }
 
 const SLIDE_MS = 250;
-/** Where an edge swipe starts, from the screen's left edge. */
-const EDGE_PX = 24;
+/** Where an edge swipe starts, from the screen's left edge: a touch there belongs to going back. */
+export const EDGE_PX = 24;
 /** How far a finger must move before a touch at the edge counts as a swipe. */
 const SWIPE_SLOP_PX = 10;
 /** Released past this part of the width, or flicked faster than this, the window goes. */

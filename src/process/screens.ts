@@ -1,9 +1,20 @@
 import type { ScreenLoader } from '@/platform/host';
+import { withProps } from '@/shell/components/withProps';
 import { lookupEntry, lookupScreens } from '@/shell/lookup';
+import {
+  BID_OPEN_LIST,
+  CONFIRMATION_LIST,
+  PERFORMANCE_LIST,
+  PERFORMANCE_YEARS,
+  SITUATION_LIST,
+  TENDER_LIST,
+} from './paths';
 
 const lookups = () => import('./lookups');
 const payments = () => import('./payments');
 const social = () => import('./socialSecurity');
+const bidding = () => import('./bidding');
+const years = () => import('./yearPerformance');
 
 /** The process lookups: each list's path (its search screen's is the path with "-search"). */
 export const processLookups = [
@@ -18,4 +29,21 @@ export const processLookups = [
   lookupEntry('p/work/process/shebaotingbaoshenqing', () => social().then((m) => m.socialSecurityStop)),
 ];
 
-export const processScreens: Record<string, ScreenLoader> = lookupScreens(processLookups);
+/** The lookups searched by a box over the project name. */
+const box = { searchScreen: false };
+export const biddingLookups = [
+  lookupEntry(TENDER_LIST, () => bidding().then((m) => m.tenders), box),
+  lookupEntry(CONFIRMATION_LIST, () => bidding().then((m) => m.tenderConfirmations), box),
+  lookupEntry(SITUATION_LIST, () => bidding().then((m) => m.tenderSituations), box),
+  lookupEntry(BID_OPEN_LIST, () => bidding().then((m) => m.bidOpenings), box),
+  lookupEntry(PERFORMANCE_LIST, () => years().then((m) => m.performanceList), box),
+];
+
+export const processScreens: Record<string, ScreenLoader> = {
+  ...lookupScreens(processLookups),
+  ...lookupScreens(biddingLookups),
+  [PERFORMANCE_YEARS]: () =>
+    import('./YearTabs.vue').then((m) =>
+      withProps(m.default, { title: '业绩管理', itemPath: PERFORMANCE_LIST }),
+    ),
+};

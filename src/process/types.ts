@@ -86,3 +86,129 @@ export interface SocialSecurityRow {
   CreateTime?: V;
   FlowNodeName?: V;
 }
+
+/** A row of the tender registration lookup. */
+export interface TenderRow {
+  WaitID?: V;
+  TenderID?: V;
+  FlowID?: V;
+  CurFlowNodeName?: V;
+  ProjectName?: V;
+  ProjectNatureName?: V;
+  TenderProjectTypeName?: V;
+  TenderMethodName?: V;
+  TenderMoney?: V;
+  TenderOpenTime?: V;
+  OperatorName?: V;
+  CreateTime?: V;
+}
+
+/** A row of the tender-confirmation lookup. */
+export interface TenderConfirmationRow {
+  WaitID?: V;
+  TenderConfirmationID?: V;
+  FlowID?: V;
+  CurFlowNodeName?: V;
+  ProjectName?: V;
+  ProjectOwners?: V;
+  TenderingAgency?: V;
+  TenderEndTime?: V;
+  AdvancePayment?: V;
+  OperatorName?: V;
+}
+
+/** A tender situation: who is responsible for each piece of a bid (a list row and the detail's record). */
+export interface TenderSituation {
+  TenderSituationID?: V;
+  ProjectName?: V;
+  TenderProjectTypeName?: V;
+  ProjectOwners?: V;
+  TenderingAgency?: V;
+  TenderOpenTime?: V;
+  TenderMoney?: V;
+  OperatorName?: V;
+  BidLetterPerson?: V;
+  CreditPerson?: V;
+  TechnologyPerson?: V;
+  OfferPerson?: V;
+  BidDocumentPerson?: V;
+  BidDocumentAuditPerson?: V;
+  BindingPerson?: V;
+  BidOpenPerson?: V;
+  Registrar?: V;
+  ReviewPerson?: V;
+  Other?: V;
+}
+
+/** A row of the bid opening lookup. */
+export interface BidOpenRow {
+  TenderBidOpenID?: V;
+  ProjectName?: V;
+  BiddingInformation?: V;
+  OperatorName?: V;
+  CreateTime?: V;
+}
+
+/** One bidding company of a bid opening, with its survey, design and construction offers. */
+export interface TenderBidOpenCompany {
+  CompanyName?: V;
+  TenderOffer?: V;
+  EffectiveOffer?: V;
+  LowerRate?: V;
+  DeviationRate?: V;
+  DesignTenderOffer?: V;
+  DesignEffectiveOffer?: V;
+  DesignLowerRate?: V;
+  DesignDeviationRate?: V;
+  ConstrTenderOffer?: V;
+  ConstrEffectiveOffer?: V;
+  ConstrLowerRate?: V;
+  ConstrDeviationRate?: V;
+  Score?: V;
+  Ranking?: V;
+}
+
+/** The bid opening record of the detail. */
+export interface TenderBidOpen {
+  ProjectName?: V;
+  BiddingInformation?: V;
+  BidBondPay?: V;
+  QualityStandard?: V;
+  CommitmentPeriod?: V;
+  Remark?: V;
+  ListTenderBidOpenCompany?: TenderBidOpenCompany[] | null;
+}
+
+/** `EnumItem`: an entry of a server enumeration (a contract year: `id` the year, `name` its caption). */
+export interface EnumItem {
+  id?: V;
+  name?: V;
+}
+
+/** A performance record: a project the company won and carried out (`PerformanceID` 0: a page's totals). */
+export interface PerformanceRecord {
+  PerformanceID?: V;
+  TenderID?: V;
+  ProjectName?: V;
+  ProjectTypeName?: V;
+  ProjectChildTypeName?: V;
+  ProjectIntroduction?: V;
+  TenderWayName?: V;
+  BidNoticeDate?: V;
+  Investment?: V;
+  AgreementMoney?: V;
+  ConstructionAmount?: V;
+  DeductZljContract?: V;
+  FirstPartyName?: V;
+  SecondParty?: V;
+  AdminDepartment?: V;
+  ActualManage?: V;
+  ProjectManager?: V;
+  TechnicalDirector?: V;
+  TimeLimit?: V;
+  SignTime?: V;
+  CompleteReportTime?: V;
+  /** 1 under construction, 2 finished. */
+  ProjectStatus?: V;
+  Remark?: V;
+}

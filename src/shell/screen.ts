@@ -73,7 +73,8 @@ export interface ScreenContext {
   call(target: HostWindow | null, name: string, ...args: unknown[]): unknown;
   expose(name: string, fn: (...args: unknown[]) => unknown): void;
   reload(target?: HostWindow | null): Promise<void>;
-  appendRegion(path: string, opts: RegionOptions): Promise<HostWindow | null>;
+  /** Opens `path` as a region of this window (identified by `id`, else by its path), closed with it. */
+  appendRegion(path: string, opts: RegionOptions & { id?: string }): Promise<HostWindow | null>;
   showRegion(win: HostWindow, fadeMs?: number): void;
   hideRegion(win: HostWindow): void;
   /**
@@ -214,7 +215,8 @@ export function contextFor(win: HostWindow): ScreenContext {
     call: (target, name, ...args) => h.call(target, name, ...args),
     expose: (name, fn) => void win.exports.set(name, fn),
     reload: (target) => h.reload(target ?? win),
-    appendRegion: (path, opts) => h.open(path, { opener: win, region: { parent: win, ...opts } }),
+    appendRegion: (path, { id, ...region }) =>
+      h.open(path, { opener: win, id, region: { parent: win, ...region } }),
     showRegion: (w, fadeMs) => h.showRegion(w, fadeMs),
     hideRegion: (w) => h.hideRegion(w),
     send<T>(op: Operation<T>, params?: Params): Promise<T> {

@@ -58,6 +58,11 @@ export function GetMoneyFormatStr(v: number | string | null | undefined): string
   return (negative ? '-' : '') + grouped + (dot < 0 ? '' : '.' + digits.slice(dot + 1));
 }
 
+/** `GetMoneyFormatStr` of any server value: nothing for a value that is no number or text. */
+export function groupedMoney(v: unknown): string {
+  return typeof v === 'number' || typeof v === 'string' ? GetMoneyFormatStr(v) : '';
+}
+
 const NBSP = '\u00a0';
 
 /**

@@ -1,6 +1,6 @@
 /**
- * Lookup lists: a list screen paged from the server, whose cards open a screen of their row, with a
- * search screen that hands its filter back to the list.
+ * Lookup lists: a list screen paged from the server, whose cards open a screen of their row, with
+ * either a search screen that hands its filter back to the list or a search box above the cards.
  *
  * A list is one declaration that reads like its table:
  *
@@ -26,6 +26,22 @@
  *
  *   lookupEntry('p/work/process/haikuanshenqingxzl', () => import('./lookups').then((m) => m.repayment))
  *
+ * A list searched by a box over one field has no search screen; its entry says so:
+ *
+ *   export const tenders = lookupList<TenderRow>({
+ *     title: '投标信息登记',
+ *     op: processOps.Tender.page,
+ *     request: { filters: ['CurFlowNodeID', 'ProjectName', 'TenderProjectType'], box: 'ProjectName', r: 'fresh' },
+ *     rows: [...],
+ *     opens: (row) => tenderDetail.link(row),
+ *   });
+ *   lookupEntry('p/work/flowsearch/toubiaoxinxidengji', () => ..., { searchScreen: false })
+ *
+ * The box ("带语音输入的搜索框") has the speech key where speech works (the words heard, every "。"
+ * taken out), the keyboard's search key and the clear icon; each starts a pull-down, whose request
+ * carries the box's text as it leaves, after the delay. The clear icon reloads only once the box
+ * had the focus after the first page arrived, and once while its reload is unanswered.
+ *
  * The skeleton does the rest: paging (pull-down, pull-up, end of list, no network, failures), the
  * cards, the magnifier, the search screen with its waiting box and pickers, the hand-back under
  * "SearchData" and the reload it starts, and opening a row in a new window.
@@ -33,11 +49,18 @@
  * - `pageSize`, `delayMs`, `firstLoad` and `end` go to the paging engine (10, 1000 ms, an automatic
  *   pull-up from page 0, by `total`, unless the list says otherwise).
  * - `request`: `PageSize` and `PageIndex`, then the filter fields (empty when the screen opens, set
- *   only by the hand-back), then the fixed fields, then `r` when the list sends one: drawn once per
- *   screen (`'once'`; `ORDERED_ONCE` is `Orderby` "" and that `r`). Further pages resend the
+ *   by the hand-back, or the `box` field by the box), then the values `opened` read once as the
+ *   screen opened (a hand-over key, the user's id; null: the list asks the server nothing), then the
+ *   fixed fields, then `r` when the list sends one: drawn once per screen (`'once'`; `ORDERED_ONCE`
+ *   is `Orderby` "" and that `r`) or for every request (`'fresh'`). Further pages resend the
  *   filters that loaded page 1.
- * - `rows`: caption, field or row function, format (`text` unless named: `date`, `amount`, `link`).
+ * - `rows`: caption, field or row function, format (`text` unless named: `date` yyyy-MM-dd,
+ *   `amount` two decimals grouped, `grouped` grouped as sent, `lines` with its line breaks, `link`).
  * - `opens(row)`: the screen from the root with its query; each tap opens a new window.
+ * - `embedded`: a list window shown in another screen's region: no title bar of its own.
+ * - `aside`: rows of a page that are no records (`keep` tells the records): taken off before the
+ *   page is shown and counted; `block` shows above the cards with the props `rows` (the page's
+ *   records) and `aside` (the rows taken off), set anew by every page that arrives.
  * - `search.form`: the fields in screen order: `text`, `choice` (caption field and hidden id, from
  *   an option list of the search reply: `steps`, `dictionary`, `options`), `date` (a date picker
  *   writing yyyy-MM-dd), `contract` (the search picker of contracts, with a tag when a screen has
@@ -47,12 +70,14 @@
  * Test a list's screens with the kit of src/testing/kit/lookup.ts, and give the stand-in its rows
  * with `pager` of standin/pager.ts (one filter per request field).
  */
+import type { Component } from 'vue';
 import type { FirstLoad, EndRule, PagedRows } from '../paging';
 import type { PickerOption } from '../format/pickers';
+import type { ScreenContext } from '../screen';
 import type { Operation } from '../transport';
 
 /** How a card shows a value. */
-export type CellFormat = 'text' | 'date' | 'amount' | 'link';
+export type CellFormat = 'text' | 'date' | 'amount' | 'grouped' | 'lines' | 'link';
 
 /** A row as the server sent it. */
 export type Row = Record<string, unknown>;
@@ -68,10 +93,24 @@ export type Column<R> = readonly [
 export interface LookupRequest {
   /** The filter fields: empty when the list opens, each replaced by the hand-back. */
   filters: readonly string[];
+  /** The filter field the search box fills: the list shows the box in place of the magnifier. */
+  box?: string;
+  /**
+   * Fields read once as the list screen opens (a hand-over key, the acting user), sent after the
+   * filters; null: the list asks the server nothing.
+   */
+  opened?: (ctx: ScreenContext) => Readonly<Record<string, string>> | null;
   /** Fields sent with the same value on every page. */
   fixed?: Readonly<Record<string, string>>;
-  /** `r`, a random number against caching: drawn once when the list screen opens. */
-  r?: 'once';
+  /** `r`, a random number against caching: drawn once when the list screen opens, or for every request. */
+  r?: 'once' | 'fresh';
+}
+
+/** Rows of a page that are no records, and the block that shows them above the cards. */
+export interface LookupAside<R> {
+  keep(row: R): boolean;
+  /** Gets the props `rows` (the page's records) and `aside` (the rows taken off the page). */
+  block: Component;
 }
 
 /** An option list of the search reply, read into the pickers' options. */
@@ -125,7 +164,11 @@ export interface LookupList<R extends object = Row> {
   request: LookupRequest;
   rows: readonly Column<R>[];
   opens(row: R): string;
-  search: LookupSearch;
+  /** The search screen; none on a list with a search box (or without a search). */
+  search?: LookupSearch;
+  /** Shown in another screen's region: no title bar of its own. */
+  embedded?: boolean;
+  aside?: LookupAside<R>;
 }
 
 type Defaults = 'kind' | 'pageSize' | 'delayMs' | 'firstLoad' | 'end';
@@ -142,11 +185,21 @@ export interface LookupEntry {
   path: string;
   /** The declaration, as the skeleton reads any list's rows. */
   load: () => Promise<LookupList<Row>>;
+  /** The list has a search screen at `searchPath(path)`. */
+  searchScreen: boolean;
 }
 
-export function lookupEntry<R extends object>(path: string, load: () => Promise<LookupList<R>>): LookupEntry {
+export function lookupEntry<R extends object>(
+  path: string,
+  load: () => Promise<LookupList<R>>,
+  o: { searchScreen?: boolean } = {},
+): LookupEntry {
   // The skeleton hands each row only to the declaration's own columns and `opens`.
-  return { path, load: load as unknown as () => Promise<LookupList<Row>> };
+  return {
+    path,
+    load: load as unknown as () => Promise<LookupList<Row>>,
+    searchScreen: o.searchScreen ?? true,
+  };
 }
 
 /** The search screen of a list. */
@@ -208,6 +261,22 @@ export const STEP = ['当前节点', 'CurFlowNodeName'] as const;
 
 /** The request tail of the process lookups: no ordering, and `r` drawn once. */
 export const ORDERED_ONCE = { fixed: { Orderby: '' }, r: 'once' } as const;
+
+/**
+ * Opens the screen at `path` with a query of the row's fields: query key → the row's field, in
+ * the order given (`opensWith(DETAIL, { id: 'WaitID', flowID: 'FlowID' })` gives
+ * "/DETAIL?id=7801&flowID=81").
+ */
+export function opensWith<R extends object>(
+  path: string,
+  query: Readonly<Record<string, keyof R & string>>,
+): (row: R) => string {
+  return (row) =>
+    `/${path}?` +
+    Object.entries(query)
+      .map(([key, field]) => `${key}=${textOf((row as Row)[field])}`)
+      .join('&');
+}
 
 /** Opens the handled screen at `path` by the row's `idField` (and the query's `rest`). */
 export function handled<R extends object>(path: string, idField = 'WaitID', rest = ''): (row: R) => string {

@@ -11,6 +11,7 @@
  *     firstLoad: 'pulldown',           // or 'pullup' (registers: counter 0 -> 1, mode 2) or 'none'
  *     freshR: true,                    // a new random `r` on every request
  *     pageOneFilters: true,            // further pages resend the filters of page 1
+ *     keep: (row) => row.ID !== 0,     // rows that are records; the rest (totals) go to onRows' aside
  *     beforePull: () => ctx.app.removeItem('msg_data'),
  *   });
  *

@@ -52,8 +52,13 @@ export interface ListPagingOptions<R, F extends Params = Params> {
   freshR?: boolean;
   /** Runs at the start of every pull, before the delay (a hand-over key to remove, say). */
   beforePull?: () => void;
+  /**
+   * Which rows of a page are records. The others (a totals row, say) are taken off the page before
+   * it is shown and before the end rule counts it, and reach `onRows` as `aside`.
+   */
+  keep?: (row: R) => boolean;
   /** Called after rows were applied (mode 1 or 2), with the page they came from. */
-  onRows?: (rows: R[], mode: BindMode, pageIndex: number) => void;
+  onRows?: (rows: R[], mode: BindMode, pageIndex: number, aside: R[]) => void;
   ctx?: ScreenContext;
 }
 
@@ -186,13 +191,16 @@ export function useListPaging<R, F extends Params = Params>(o: ListPagingOptions
     }
     if (closed || gen !== generation) return;
     if (req.PageIndex === 1) pageOne = sentWith.get(req) ?? null;
+    const keep = o.keep;
+    const kept = keep ? page.rows.filter((r) => keep(r)) : page.rows;
+    const aside = keep ? page.rows.filter((r) => !keep(r)) : [];
     total.value = page.total;
-    rows.value = mode === 1 ? page.rows : [...rows.value, ...page.rows];
-    pullUp.value = nextPullUp(mode, rule, req.PageIndex, o.pageSize, page.rows.length, page.total);
+    rows.value = mode === 1 ? kept : [...rows.value, ...kept];
+    pullUp.value = nextPullUp(mode, rule, req.PageIndex, o.pageSize, kept.length, page.total);
     error.value = false;
     if (mode === 1) refreshing.value = false;
     else loading.value = false;
-    o.onRows?.(page.rows, mode, req.PageIndex);
+    o.onRows?.(kept, mode, req.PageIndex, aside);
   }
 
   function pulldownRefresh(): void {

@@ -17,6 +17,10 @@
  *     expect(l.requests('Repayment/SelectPage').at(-1)).toMatchObject({ CurFlowNodeID: '522' });
  *   });
  *
+ * A list with a search box: `typeBox(text)` (the keyboard's letters), `enter()` (its search key),
+ * `focusBox()`, `clearBox()` (the clear icon, shown while the box has the focus and a text) and
+ * `speak(heard)` (the speech key, the recogniser hearing `heard`); `boxValue()` reads it.
+ *
  * Time is faked (setTimeout only) while a test runs; `settle(ms)` lets it pass. The screens a row
  * or a contract field opens are stubs, so `top()` shows where a tap went.
  */
@@ -73,13 +77,25 @@ export interface LookupScreen {
   /** Taps the link of card `i`; the window on top afterwards. */
   tapLink(i: number): Promise<HostWindow | null>;
   search(): Promise<SearchScreen>;
+  boxValue(): string;
+  typeBox(text: string): Promise<void>;
+  focusBox(): Promise<void>;
+  enter(): Promise<void>;
+  clearBox(): Promise<void>;
+  speak(heard: string): Promise<void>;
   top(): HostWindow | null;
   requests(op: string): Record<string, string>[];
   toasts(): string[];
 }
 
 export interface LookupKit {
-  open(path: string, replies: Record<string, FakeReply>, stubs?: string[]): Promise<LookupScreen>;
+  /** `setup` runs on the fresh harness before the list opens (a login state, a hand-over key). */
+  open(
+    path: string,
+    replies: Record<string, FakeReply>,
+    stubs?: string[],
+    setup?: (h: Harness) => void,
+  ): Promise<LookupScreen>;
 }
 
 const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? '';
@@ -165,7 +181,7 @@ export function lookupKit(entries: readonly LookupEntry[]): LookupKit {
   }
 
   return {
-    async open(path, replies, stubs = []) {
+    async open(path, replies, stubs = [], setup) {
       const screens: Record<string, Component | ReturnType<typeof lookupScreens>[string]> = {
         ...lookupScreens(entries),
         search2: Stub,
@@ -173,9 +189,15 @@ export function lookupKit(entries: readonly LookupEntry[]): LookupKit {
       for (const s of stubs) screens[s] = Stub;
       const h = (hs = await createHarness(screens));
       for (const [op, reply] of Object.entries(replies)) h.platform.reply(op, reply);
+      setup?.(h);
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const win = (await h.host.open(path, { animation: 'none' })) as HostWindow;
       await settle();
+      const boxInput = () => {
+        const el = win.el.querySelector<HTMLInputElement>('.lookup-box input');
+        if (!el) throw new Error('no search box');
+        return el;
+      };
       const list = () =>
         win.el.querySelector('.erp-paged-list') as HTMLElement & {
           __paging: { pullupRefresh(): void; pulldownRefresh(): void };
@@ -213,6 +235,34 @@ export function lookupKit(entries: readonly LookupEntry[]): LookupKit {
           const top = h.host.top();
           if (!top || top.path !== searchPath(path)) throw new Error('the search screen did not open');
           return searchScreen(h, top);
+        },
+        boxValue: () => boxInput().value,
+        async typeBox(value) {
+          const el = boxInput();
+          el.value = value;
+          el.dispatchEvent(new Event('input'));
+          await settle();
+        },
+        async focusBox() {
+          boxInput().dispatchEvent(new Event('focus'));
+          await settle();
+        },
+        async enter() {
+          boxInput().dispatchEvent(
+            new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }),
+          );
+          await settle();
+        },
+        async clearBox() {
+          const icon = win.el.querySelector('.lookup-box .van-field__clear');
+          if (!icon) throw new Error('no clear icon');
+          // The kit's clear icon acts on the touch itself.
+          icon.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches: [] }));
+          await settle();
+        },
+        async speak(heard) {
+          h.platform.speech.listen = async () => heard;
+          await click(win.el.querySelector('.lookup-box .erp-speech'));
         },
         top: () => h.host.top(),
         requests: (op) => h.requests(op),
