@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { HostWindow } from '@/platform/host';
 import { FAIL_REQUEST } from '@/shell/transport';
 import { createHarness, type Harness } from '@/testing/harness';
