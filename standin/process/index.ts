@@ -1,6 +1,17 @@
+import { itemByWaitId } from '../approval/store';
+import { seedFixtures, type DetailFixture } from '../approvals/fixture';
 import { contains, equals, pager, since, until, type FieldFilter } from '../pager';
 import type { Registry } from '../registry';
+import {
+  bidOpenings,
+  LOOKUP_FILES,
+  lookupReviews,
+  lookupTenders,
+  situations,
+  unstartedReview,
+} from './bidding';
 import * as f from './fixtures';
+import { agreementYears, performancePage, performances } from './performances';
 
 type Rec = f.Rec;
 type Filters = Record<string, FieldFilter<Rec>>;
@@ -19,6 +30,7 @@ function lookup(r: Registry, controller: string, search: Rec, rows: Rec[], filte
 }
 
 export function registerProcess(r: Registry): void {
+  registerBidding(r);
   lookup(r, 'Entertainment', f.hospitalitySearch, f.hospitalityRows, {
     Unit: contains('Unit'),
     Type: equals('Type'),
@@ -76,4 +88,59 @@ export function registerProcess(r: Registry): void {
     'bare',
     pager(() => f.socialStopRows, social),
   );
+}
+
+/** A flow record as its lookup lists it: its ids, its current step, and the record's own fields. */
+function flowRow(fx: DetailFixture, idField: string): Rec {
+  const now = itemByWaitId(fx.item.WaitID) ?? fx.item;
+  return {
+    ...fx.record,
+    WaitID: fx.item.WaitID,
+    [idField]: fx.item.BusinessID,
+    FlowID: fx.item.FlowID,
+    CurFlowNodeID: now.FlowNodeID,
+    CurFlowNodeName: now.FlowNodeName,
+  };
+}
+
+const byName: Filters = { ProjectName: contains('ProjectName') };
+const byId = (list: readonly Rec[], field: string) => (id: string | undefined) =>
+  list.find((r) => String(r[field]) === id);
+
+/** The bidding lookups' lists, the records their details ask for, and the performance records by year. */
+function registerBidding(r: Registry): void {
+  seedFixtures([...lookupTenders, ...lookupReviews]);
+  const tenderRows = () => lookupTenders.map((fx) => flowRow(fx, 'TenderID'));
+  const reviewRows = () =>
+    [...lookupReviews, unstartedReview].map((fx) => flowRow(fx, 'TenderConfirmationID'));
+  r.route('Tender/SelectPage', 'one', pager(tenderRows, byName));
+  r.route('TenderConfirmation/SelectPage', 'one', pager(reviewRows, byName));
+  r.route('Tender/SelectByID', 'bare', (p) => byId(tenderRows(), 'TenderID')(p.id) ?? null);
+
+  r.route(
+    'TenderSituation/SelectPage',
+    'bare',
+    pager(() => situations, byName),
+  );
+  r.route('TenderSituation/SelectByID', 'bare', (p) => {
+    const hit = byId(situations, 'TenderSituationID')(p.id);
+    return hit ? [{ Tender: hit, BusinessFile: p.id === '301' ? LOOKUP_FILES.slice(0, 2) : [] }] : [];
+  });
+
+  const openings = bidOpenings.map(({ files: _f, ...row }) => row);
+  r.route(
+    'TenderBidOpen/SelectPage',
+    'bare',
+    pager(() => openings, byName),
+  );
+  r.route('TenderBidOpen/SelectByID', 'bare', (p) => {
+    const hit = byId(bidOpenings, 'TenderBidOpenID')(p.id);
+    if (!hit) return [];
+    const { files, ...record } = hit;
+    return [{ TenderBidOpen: record, BusinessFile: files }];
+  });
+
+  r.route('Performance/SelectAgreementYear', 'bare', () => agreementYears);
+  r.route('Performance/SelectPage', 'bare', performancePage);
+  r.route('Performance/SelectByID', 'bare', (p) => byId(performances, 'PerformanceID')(p.id) ?? null);
 }

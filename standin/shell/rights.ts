@@ -40,6 +40,11 @@ export const rightsGroups: Record<string, RightsFixture[]> = {
     e('付款申请单(工程合同类)', 'work/process/fukuanshenqingdangchtl', 'projectpay'),
     e('社保购买申请', 'work/process/shebaogoumaishenqing', 'shebao-buy'),
     e('社保停报申请', 'work/process/shebaotingbaoshenqing', 'shebao-stop'),
+    e('投标信息登记', 'work/flowsearch/toubiaoxinxidengji', 'tender'),
+    e('招标文件评审及投标确认书', 'work/flowsearch/zhaobiaowenjianpingshen', 'tender-review'),
+    e('投标情况', 'work/flowsearch/toubiaoqingkuang', 'tender-situation'),
+    e('开标情况', 'work/flowsearch/kaibiaoqingkuang', 'bid-open'),
+    e('业绩管理', 'work/flowsearch/yejiguanli', 'performance-year'),
   ],
   党群纪检: [
     e('党组织信息', 'work/party/dangzuzhixinxi', 'party'),
