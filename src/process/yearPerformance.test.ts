@@ -7,7 +7,7 @@ import { logIn } from '@/testing/kit/login';
 import { lookupKit } from '@/testing/kit/lookup';
 import { PERFORMANCE_DETAIL, PERFORMANCE_LIST, PERFORMANCE_YEARS } from './paths';
 import { biddingLookups, processScreens } from './screens';
-import { projectState } from './yearPerformance';
+import { projectState } from './performanceRecord';
 
 const kit = lookupKit(biddingLookups);
 const PAGE = 'Performance/SelectPage';

@@ -6,23 +6,9 @@ import type { ScreenContext } from '@/shell/screen';
 import { processOps } from './ops';
 import { PERFORMANCE_DETAIL } from './paths';
 import PerformanceTotals from './PerformanceTotals.vue';
+import { isTotals, projectState } from './performanceRecord';
 import type { PerformanceRecord } from './types';
 import { takeYear } from './yearTabs';
-
-/** "工程状态": 1 "在建", 2 "已完"; nothing or 0 "-"; any other state shows nothing. */
-export function projectState(v: unknown): string {
-  if (v === null || v === undefined || v === '') return '-';
-  const n = Number(v);
-  if (n === 0) return '-';
-  return n === 1 ? '在建' : n === 2 ? '已完' : '';
-}
-
-/** The row of a page that carries the page's totals, not a record. */
-export const isTotals = (row: PerformanceRecord): boolean =>
-  row.PerformanceID !== null &&
-  row.PerformanceID !== undefined &&
-  row.PerformanceID !== '' &&
-  Number(row.PerformanceID) === 0;
 
 /** The window's year (the tab's, read once and removed) and the acting user; none without a login. */
 function yearAndUser(ctx: ScreenContext): Record<string, string> | null {
