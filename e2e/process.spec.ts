@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
-import { consented, seedLogin, shot, swipe, toast, touchDrag, typeInto, windowOf } from './support';
+import {
+  lines,
+  lookupEntry as entry,
+  openLookup,
+  shot,
+  swipe,
+  toast,
+  touchDrag,
+  typeInto,
+  windowOf,
+} from './support';
 
 const HOSPITALITY = 'p/work/process/zhaodaifeishenpidan';
 const PROJECT_PAY = 'p/work/process/fukuanshenqingdangchtl';
@@ -8,35 +18,6 @@ const SOCIAL_STOP = 'p/work/process/shebaotingbaoshenqing';
 
 /** The window at exactly `path` (a list, not its search screen). */
 const screen = (page: Page, path: string): Locator => page.locator(`[data-window="${path}"]`);
-
-/** Taps the work tab's entry `title` under "流程查询". */
-const entry = (page: Page, title: string): Promise<void> =>
-  page
-    .locator('[data-window="nav/work"] [data-section="流程查询"] .rights-cell')
-    .filter({
-      has: page.locator('.rights-caption', { hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }),
-    })
-    .tap();
-
-/** Logged in as 张伟 on the main window, then 工作, "流程查询" and the entry `title`. */
-async function openLookup(page: Page, standin: Standin, title: string): Promise<void> {
-  await seedLogin(page);
-  await consented(page);
-  await page.goto(standin.url + '#start=index');
-  await page.locator('[data-window="index"] .van-tabbar-item').filter({ hasText: '工作' }).tap();
-  await entry(page, title);
-}
-
-/** The label/value lines of a card. */
-const lines = (card: Locator): Promise<[string, string][]> =>
-  card
-    .locator('.van-cell')
-    .evaluateAll((cells) =>
-      cells.map((c) => [
-        c.querySelector('.van-cell__title')?.textContent?.trim() ?? '',
-        c.querySelector('.van-cell__value')?.textContent?.trim() ?? '',
-      ]),
-    );
 
 const value = async (card: Locator, label: string): Promise<string | undefined> =>
   (await lines(card)).find(([l]) => l === label)?.[1];

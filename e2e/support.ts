@@ -2,7 +2,7 @@
 // the platform record and screenshots.
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Standin } from './fixtures';
 
 /** The demo user 张伟 (1001) as the login state stores him, without its expiry. */
 export const ZHANG_WEI = { uid: 1001, lname: '13800000001', uname: '张伟' } as const;
@@ -148,3 +148,32 @@ export async function swipe(page: Page, from: [number, number], to: [number, num
   // Whatever the finger set moving (a fling, a snap) comes to rest.
   await page.waitForTimeout(600);
 }
+
+/** Taps the work tab's entry `title` under "流程查询". */
+export const lookupEntry = (page: Page, title: string): Promise<void> =>
+  page
+    .locator('[data-window="nav/work"] [data-section="流程查询"] .rights-cell')
+    .filter({
+      has: page.locator('.rights-caption', { hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }),
+    })
+    .tap();
+
+/** Logged in as 张伟 on the main window, then 工作, "流程查询" and the entry `title`. */
+export async function openLookup(page: Page, standin: Standin, title: string): Promise<void> {
+  await seedLogin(page);
+  await consented(page);
+  await page.goto(standin.url + '#start=index');
+  await page.locator('[data-window="index"] .van-tabbar-item').filter({ hasText: '工作' }).tap();
+  await lookupEntry(page, title);
+}
+
+/** The label/value lines of a card. */
+export const lines = (card: Locator): Promise<[string, string][]> =>
+  card
+    .locator('.van-cell')
+    .evaluateAll((cells) =>
+      cells.map((c) => [
+        c.querySelector('.van-cell__title')?.textContent?.trim() ?? '',
+        c.querySelector('.van-cell__value')?.textContent?.trim() ?? '',
+      ]),
+    );

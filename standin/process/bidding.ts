@@ -38,6 +38,17 @@ const PARKS = [
   '光电科技园三期',
 ];
 
+/** What both a tender and its review require of the bidders. */
+const REQUIREMENTS = {
+  QualificationRequirements: '总工期365日历天',
+  AptitudeRequirements: '建筑工程施工总承包二级',
+  PerformanceRequirements: '近三年类似工程一项',
+  FinancialRequirements: '近三年无亏损',
+  PersonRequirements: '项目经理二级建造师',
+  EquipmentRequirements: '无',
+  CreditRequirements: '无不良记录',
+};
+
 const tenderRecord = (TenderID: number, ProjectName: string, i: number): Rec => ({
   TenderID,
   ProjectName,
@@ -51,13 +62,7 @@ const tenderRecord = (TenderID: number, ProjectName: string, i: number): Rec => 
   TenderMethodName: i % 2 ? '邀请招标' : '公开招标',
   TenderMoney: 5200000 + i * 100000,
   TenderOpenTime: `2023-0${(i % 9) + 1}-1${i % 10} 09:30:00`,
-  QualificationRequirements: '总工期365日历天',
-  AptitudeRequirements: '建筑工程施工总承包二级',
-  PerformanceRequirements: '近三年类似工程一项',
-  FinancialRequirements: '近三年无亏损',
-  PersonRequirements: '项目经理二级建造师',
-  EquipmentRequirements: '无',
-  CreditRequirements: '无不良记录',
+  ...REQUIREMENTS,
   OtherRequirements: '',
   DeclaredOperator: '第一工程公司',
   ProfitShare: '6',
@@ -95,13 +100,7 @@ const reviewRecord = (TenderConfirmationID: number, ProjectName: string): Rec =>
   TheHost: '李娜',
   InspectionDate: '2023-02-26 14:30:00',
   ProjectSummary: `${ProjectName}新建工程`,
-  QualificationRequirements: '总工期365日历天',
-  AptitudeRequirements: '建筑工程施工总承包二级',
-  PerformanceRequirements: '近三年类似工程一项',
-  FinancialRequirements: '近三年无亏损',
-  PersonRequirements: '项目经理二级建造师',
-  EquipmentRequirements: '无',
-  CreditRequirements: '无不良记录',
+  ...REQUIREMENTS,
   BidEvaluationMethod: '经评审的最低投标价法',
   OtherInstructions: '无',
   ProjectCost: '约518万元',
