@@ -68,6 +68,22 @@ describe('performance list window', () => {
     expect(l.win.el.querySelector('.van-nav-bar')).toBeNull();
   });
 
+  it('a window keeps its year: a search and the clear icon ask for it again', async () => {
+    const l = await openList({ rows: [record(5)], total: 1 }, '2022');
+    await l.loaded();
+    await l.focusBox();
+    await l.typeBox('城北');
+    await l.enter();
+    await l.loaded();
+    await l.clearBox();
+    await l.loaded();
+    expect(l.requests(PAGE).map((p) => [p.Year, p.ProjectName])).toEqual([
+      ['2022', ''],
+      ['2022', '城北'],
+      ['2022', ''],
+    ]);
+  });
+
   it('without a login state it asks nothing, not even when searched', async () => {
     const l = await openList({ rows: [record(1)], total: 1 }, '2023', false);
     await l.loaded();
