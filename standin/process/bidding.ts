@@ -17,10 +17,12 @@ export const LOOKUP_FILES = [
 ];
 
 const TENDER_FLOW = '投标申请流程';
+// The tender flow's steps, as the approval screens' items have them.
+const TENDER_FLOW_ID = 171;
 const STEPS: [number, string][] = [
-  [811, '经营部修改'],
-  [812, '经营部审核'],
-  [813, '总经理审批'],
+  [1711, '经营部修改'],
+  [1712, '经营部审核'],
+  [1713, '总经理审批'],
 ];
 
 /** The parks the company bid for: every name holds "科技园". */
@@ -82,14 +84,25 @@ export const lookupTenders: DetailFixture[] = PARKS.map((name, i) => {
   const [nodeId, nodeName] = STEPS[i % STEPS.length];
   return detailFixture({
     screens: twins('toubiaoxinxidengji'),
-    item: item(7851 + i, 5851 + i, 81, nodeId, nodeName, name + '投标', TENDER_FLOW, '王强', others),
+    item: item(
+      9501 + i,
+      6501 + i,
+      TENDER_FLOW_ID,
+      nodeId,
+      nodeName,
+      name + '投标',
+      TENDER_FLOW,
+      '王强',
+      others,
+    ),
     forms: [form('TenderInfo', '投标信息', 2), form('FlowApprove', '审批意见', 2)],
-    record: tenderRecord(5851 + i, name, i),
+    record: tenderRecord(6501 + i, name, i),
     files: i === 0 ? LOOKUP_FILES : [],
   });
 });
 
 const REVIEW_FLOW = '招标文件评审及投标确认书申请流程';
+const REVIEW_FLOW_ID = 172;
 const reviewRecord = (TenderConfirmationID: number, ProjectName: string): Rec => ({
   TenderConfirmationID,
   ProjectName,
@@ -124,15 +137,25 @@ const reviewRecord = (TenderConfirmationID: number, ProjectName: string): Rec =>
 const review = (n: number, name: string, nodeId: number, nodeName: string): DetailFixture =>
   detailFixture({
     screens: twins('zhaobiaowenjianpingshen'),
-    item: item(7861 + n, 5861 + n, 82, nodeId, nodeName, name + '招标文件评审', REVIEW_FLOW, '王强', others),
+    item: item(
+      9521 + n,
+      6521 + n,
+      REVIEW_FLOW_ID,
+      nodeId,
+      nodeName,
+      name + '招标文件评审',
+      REVIEW_FLOW,
+      '王强',
+      others,
+    ),
     forms: [form('TenderConfirmationInfo', '评审信息', 2), form('FlowApprove', '审批意见', 2)],
-    record: reviewRecord(5861 + n, name),
+    record: reviewRecord(6521 + n, name),
   });
 
 /** The reviews whose flow items exist (their history shows). */
-export const lookupReviews: DetailFixture[] = [review(0, '软件科技园二期', 822, '经营部审核')];
+export const lookupReviews: DetailFixture[] = [review(0, '软件科技园二期', 1722, '经营部审核')];
 /** A review registered but not sent into its flow: no item, so no approval history. */
-export const unstartedReview: DetailFixture = review(1, '科技园配套道路', 821, '发起人提交');
+export const unstartedReview: DetailFixture = review(1, '科技园配套道路', 1721, '发起人提交');
 
 // Tender situations.
 

@@ -40,7 +40,7 @@ const record = (PerformanceID: number, Year: number, ProjectName: string, over: 
 // 2023: four records (a page of three, then one); 2022: two.
 export const performances: Rec[] = [
   record(601, 2023, '高新科技园A区厂房', {
-    TenderID: 5851,
+    TenderID: 6501,
     AgreementMoney: 1234567.25,
     ConstructionAmount: 1000000,
     DeductZljContract: '987654.3',
@@ -50,7 +50,7 @@ export const performances: Rec[] = [
   record(602, 2023, '软件科技园二期', { ProjectStatus: 2, CompleteReportTime: '2023-12-20 00:00:00' }),
   record(603, 2023, '城东道路改造', { ProjectStatus: 0, ConstructionAmount: 234567.5 }),
   record(604, 2023, '滨江科技园人才公寓', { AgreementMoney: 0 }),
-  record(605, 2022, '城北学校', { TenderID: 5852, ProjectStatus: 3, AgreementMoney: 880000 }),
+  record(605, 2022, '城北学校', { TenderID: 6502, ProjectStatus: 3, AgreementMoney: 880000 }),
   record(606, 2022, '城南安置房二期', { ProjectStatus: 2, AgreementMoney: '2,600,000.5' }),
 ];
 
