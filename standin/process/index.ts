@@ -94,6 +94,8 @@ export function registerProcess(r: Registry): void {
 function flowRow(fx: DetailFixture, idField: string): Rec {
   const now = itemByWaitId(fx.item.WaitID) ?? fx.item;
   return {
+    OperatorName: fx.item.LaunchUserName,
+    CreateTime: '2026-04-01 09:30:00',
     ...fx.record,
     WaitID: fx.item.WaitID,
     [idField]: fx.item.BusinessID,

@@ -1,6 +1,7 @@
 import { detailLoad, seedFixtures, type Rec } from '../approvals/fixture';
 import type { Registry } from '../registry';
 import { registerBidding } from './bidding';
+import { lookupReviews, lookupTenders, unstartedReview } from '../process/bidding';
 import { checks, reviews, schemes, suppliers, tenders } from './fixtures';
 
 export function registerProject(r: Registry): void {
@@ -9,11 +10,16 @@ export function registerProject(r: Registry): void {
   const persons = new Map<number, Rec>();
   r.onReset(() => persons.clear());
 
-  r.route('Tender/SelectByWaitID', 'bare', detailLoad(tenders, { recordKey: 'Tender' }));
+  // The tender lookups' details load the approval screens' records, and those of other users' items.
+  r.route(
+    'Tender/SelectByWaitID',
+    'bare',
+    detailLoad([...tenders, ...lookupTenders], { recordKey: 'Tender' }),
+  );
   r.route(
     'TenderConfirmation/SelectByWaitID',
     'bare',
-    detailLoad(reviews, { recordKey: 'TenderConfirmation' }),
+    detailLoad([...reviews, ...lookupReviews, unstartedReview], { recordKey: 'TenderConfirmation' }),
   );
   r.route(
     'TechnologyManage/SelectByWaitID',

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { h } from 'vue';
 import { rows as readRows } from '@/testing/kit/detail';
 import { displayOps, type Value } from './display';
-import { rowsOf, showTable, type RowFormat } from './rowTable';
+import { rowsOf, showTable, withFormats, type RowFormat } from './rowTable';
 import RowTable from './RowTable.vue';
 
 interface Rec {
@@ -89,5 +89,30 @@ describe('row tables', () => {
     expect(w.find('.detail-row.is-stacked .detail-label').text()).toBe('注');
     w.unmount();
     host.remove();
+  });
+
+  it('withFormats shows the fields named in their new format, in their places, keeping their conditions', () => {
+    const table = [
+      section([
+        row('甲', 'A', 'fndatetime'),
+        row('乙', 'B', 'text', { when: (r) => r.B !== undefined }),
+        row('注', 'Note', 'gltextarea'),
+        rowOf('合', (r) => f.text(r.A)),
+      ]),
+    ];
+    const redone = withFormats(table, {
+      A: 'fndate',
+      B: 'fndate',
+      Note: (v) => String(v).replace('\n', ' '),
+    });
+    const rows = (r: Rec) => showTable(redone, r, f)[0]?.rows.map((x) => [x.label, x.value, x.stacked]);
+    expect(rows({ A: '2021-3-5 8:07:00', Note: 'a\nb' })).toEqual([
+      ['甲', '2021-03-05', false],
+      ['注', 'a b', false],
+      ['合', '2021-3-5 8:07:00', false],
+    ]);
+    expect(rows({ B: '2021/3/5 9:00', Note: '' })?.[1]).toEqual(['乙', '2021-03-05', false]);
+    // The table it came from stays as it was.
+    expect(showTable(table, { A: '2021-3-5 8:07:00' }, f)[0]?.rows[0]?.value).toBe('2021-03-05 08:07');
   });
 });

@@ -42,6 +42,8 @@ export interface RowOptions<R> {
 
 export interface TableRow<R> {
   label: string;
+  /** The record's field a `row` shows (none for `rowOf` and `slot` rows). */
+  field?: keyof R & string;
   /** The value's text (unused by a slot row). */
   value(r: R, f: DisplayOps): string;
   /** The table's slot that renders the value in place of the text. */
@@ -84,7 +86,7 @@ export function rowsOf<R extends object>() {
       typeof format === 'function'
         ? (r: R, f: DisplayOps) => format(field(r, key), f)
         : (r: R, f: DisplayOps) => f[format](field(r, key));
-    return { label, value: read, when: o.when, stacked: o.stacked ?? format === 'gltextarea' };
+    return { label, field: key, value: read, when: o.when, stacked: o.stacked ?? format === 'gltextarea' };
   }
   function rowOf(label: string, value: (r: R, f: DisplayOps) => string, o: RowOptions<R> = {}): TableRow<R> {
     return { label, value, when: o.when, stacked: o.stacked ?? false };
@@ -106,6 +108,24 @@ export function rowsOf<R extends object>() {
     return typeof a === 'string' ? { title: a, rows: b, when: o.when } : { title: '', rows: a };
   }
   return { row, rowOf, slot, section };
+}
+
+/**
+ * The table with the rows of some fields shown in another format (a lookup's detail shows a date
+ * without its time); every other row, and the rows' places, as they were.
+ *
+ *   withFormats(tenderTable, { TenderOpenTime: 'fndate' })
+ */
+export function withFormats<R extends object>(
+  table: RowTable<R>,
+  formats: Partial<Record<keyof R & string, RowFormat>>,
+): RowTable<R> {
+  const { row } = rowsOf<R>();
+  const redo = (r: TableRow<R>): TableRow<R> => {
+    const format = r.field && formats[r.field];
+    return r.field && format ? row(r.label, r.field, format, { when: r.when }) : r;
+  };
+  return table.map((s) => ({ ...s, rows: s.rows.map(redo) }));
 }
 
 /** What the table shows for `record`: the sections and rows it keeps, their values as text. */

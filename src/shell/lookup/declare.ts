@@ -33,7 +33,7 @@
  *     op: processOps.Tender.page,
  *     request: { filters: ['CurFlowNodeID', 'ProjectName', 'TenderProjectType'], box: 'ProjectName', r: 'fresh' },
  *     rows: [...],
- *     opens: (row) => tenderDetail.link(row),
+ *     opens: opensWith(TENDER_DETAIL, { id: 'WaitID', tenderID: 'TenderID', flowID: 'FlowID' }),
  *   });
  *   lookupEntry('p/work/flowsearch/toubiaoxinxidengji', () => ..., { searchScreen: false })
  *
@@ -56,7 +56,9 @@
  *   filters that loaded page 1.
  * - `rows`: caption, field or row function, format (`text` unless named: `date` yyyy-MM-dd,
  *   `amount` two decimals grouped, `grouped` grouped as sent, `lines` with its line breaks, `link`).
- * - `opens(row)`: the screen from the root with its query; each tap opens a new window.
+ * - `opens(row)`: the screen from the root with its query; each tap opens a new window. `handled`
+ *   opens a handled approval screen by the row's wait id, `opensWith` any screen with a query of
+ *   the row's fields.
  * - `embedded`: a list window shown in another screen's region: no title bar of its own.
  * - `aside`: rows of a page that are no records (`keep` tells the records): taken off before the
  *   page is shown and counted; `block` shows above the cards with the props `rows` (the page's

@@ -41,12 +41,15 @@
  *   the rest of the harness; `answerLater()` makes a reply that answers when the test says.
  * - Replies: `formTabReply(recordKey, record, forms, beside)`, `applyInfoReply(apply, forms, files)`,
  *   `form(key, control, caption)`, `flowRecord(over)`.
+ * - Read-only record details (src/approvals/frame/record.ts): `detailKit([], { records })`, then
+ *   `kit.open(path, replies, { query })` as for a type's twin.
  */
 import type { Component } from 'vue';
 import { afterEach, beforeAll, vi } from 'vitest';
 import type { FakeReply } from '@/platform/fake';
 import type { HostWindow, ScreenLoader } from '@/platform/host';
 import type { DetailEntry, NodeForm } from '@/approvals/frame/declare';
+import { recordScreens, type RecordEntry } from '@/approvals/frame/record';
 import { detailScreens } from '@/approvals/frame/screens';
 import type { Settings } from '@/shell/settings';
 import { createHarness, type Harness } from '@/testing/harness';
@@ -177,6 +180,8 @@ function shown(win: HostWindow): Shown {
 }
 
 export interface KitOptions {
+  /** Read-only record details, each at its path. */
+  records?: readonly RecordEntry[];
   /** Screens beside the types' twins (a screen a pane opens, a stand-in of another folder's). */
   screens?: Record<string, ScreenLoader | Component>;
   /** Modules to compile before the tests beside the types' declarations (a screen of `screens`), so that each test's wait stays short. */
@@ -206,6 +211,8 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
     // A declaration brings its panes with it.
     await Promise.all([
       ...types.map((t) => t.load()),
+      ...(o.records ?? []).map((r) => r.load()),
+      ...(o.records?.length ? [import('@/approvals/frame/RecordDetail.vue')] : []),
       import('@/approvals/frame/FormTabDetail.vue'),
       import('@/approvals/frame/ApplyInfoDetail.vue'),
       ...(o.preload ?? []).map((load) => load()),
@@ -219,7 +226,10 @@ export function detailKit(types: readonly DetailEntry[], o: KitOptions = {}): De
   return {
     async open(path, replies = {}, opts = {}) {
       current?.destroy();
-      const hs = await createHarness({ ...detailScreens(types), ...o.screens }, o.settings);
+      const hs = await createHarness(
+        { ...detailScreens(types), ...recordScreens(o.records ?? []), ...o.screens },
+        o.settings,
+      );
       current = hs;
       if (opts.login !== false) logIn(hs);
       // The block binds on every screen: an item without history or return steps unless told.
