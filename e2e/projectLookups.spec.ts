@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Standin } from './fixtures';
+import { params, value } from './detailScreens';
+import { expect, test } from './fixtures';
 import { lines, openLookup, pullUp, shot, swipe, toast, typeInto } from './support';
 
 const TENDERS = 'p/work/flowsearch/toubiaoxinxidengji';
@@ -11,20 +12,6 @@ const YEARS = 'p/work/flowsearch/yejiguanli';
 
 /** The window at exactly `id`. */
 const screen = (page: Page, id: string): Locator => page.locator(`[data-window="${id}"]`);
-
-const sent = async (standin: Standin, op: string) => (await standin.requests(op)).map((r) => r.params);
-
-/** The label/value lines of a detail panel (or of any element holding its rows). */
-const rows = (root: Locator): Promise<[string, string][]> =>
-  root
-    .locator('.detail-row')
-    .evaluateAll((els) =>
-      els.map((r) => [
-        r.querySelector('.detail-label')?.textContent?.trim() ?? '',
-        r.querySelector('.detail-value')?.textContent ?? '',
-      ]),
-    );
-const valueOf = async (root: Locator, label: string) => (await rows(root)).find(([l]) => l === label)?.[1];
 
 /** Opens the header menu of `detail` and taps `entry`. */
 async function menu(page: Page, detail: Locator, entry: string): Promise<void> {
@@ -55,21 +42,21 @@ test.describe('lookups searched by project name', () => {
     await expect(cards).toHaveCount(10);
     await shot(page, 'lookup-tenders');
     const op = 'Tender/SelectPage';
-    expect(await sent(standin, op)).toHaveLength(1);
+    expect(await params(standin, op)).toHaveLength(1);
 
     const box = list.locator('.lookup-box input');
     await expect(box).toHaveAttribute('placeholder', '带语音输入的搜索框');
     await typeInto(box, '配套');
     await page.keyboard.press('Enter');
     const pressed = Date.now();
-    await expect.poll(async () => (await sent(standin, op)).length).toBe(2);
+    await expect.poll(async () => (await params(standin, op)).length).toBe(2);
     expect(Date.now() - pressed).toBeGreaterThan(900);
-    expect((await sent(standin, op))[1]).toMatchObject({ PageIndex: '1', ProjectName: '配套' });
+    expect((await params(standin, op))[1]).toMatchObject({ PageIndex: '1', ProjectName: '配套' });
     await expect(cards).toHaveCount(1);
 
     await list.locator('.erp-speech').tap();
     await expect(box).toHaveValue('科技园');
-    await expect.poll(async () => (await sent(standin, op)).at(-1)?.ProjectName).toBe('科技园');
+    await expect.poll(async () => (await params(standin, op)).at(-1)?.ProjectName).toBe('科技园');
     await expect(cards).toHaveCount(10);
     await shot(page, 'lookup-tenders-searched');
 
@@ -77,10 +64,10 @@ test.describe('lookups searched by project name', () => {
     await typeInto(box, '园区');
     await pullUp(list.locator('.erp-paged-list'));
     await expect(cards).toHaveCount(11);
-    expect((await sent(standin, op)).at(-1)).toMatchObject({ PageIndex: '2', ProjectName: '科技园' });
+    expect((await params(standin, op)).at(-1)).toMatchObject({ PageIndex: '2', ProjectName: '科技园' });
 
     // Two quick taps on the clear icon: one reload, of every record.
-    const asked = (await sent(standin, op)).length;
+    const asked = (await params(standin, op)).length;
     await box.tap();
     const clear = list.locator('.lookup-box .van-field__clear');
     await clear.tap();
@@ -88,7 +75,7 @@ test.describe('lookups searched by project name', () => {
     await page.keyboard.type('园');
     await clear.tap();
     await page.waitForTimeout(1500);
-    const after = await sent(standin, op);
+    const after = await params(standin, op);
     expect(after).toHaveLength(asked + 1);
     expect(after.at(-1)).toMatchObject({ PageIndex: '1', ProjectName: '' });
     expect(new Set(after.map((p) => p.r)).size).toBe(after.length);
@@ -106,9 +93,9 @@ test.describe('lookups searched by project name', () => {
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('投标申请流程详细');
     await expect(detail.locator('.van-tab')).toHaveText(['招标信息', '审批']);
     await expect(detail.locator('.van-tab--active')).toHaveText('招标信息');
-    expect((await sent(standin, 'Tender/SelectByWaitID')).at(-1)).toEqual({ waitID: '9501' });
-    expect(await valueOf(detail, '开标时间')).toBe('2023-01-10');
-    expect(await valueOf(detail, '备注')).not.toContain('\n');
+    expect((await params(standin, 'Tender/SelectByWaitID')).at(-1)).toEqual({ waitID: '9501' });
+    expect(await value(detail, '开标时间').textContent()).toBe('2023-01-10');
+    expect(await value(detail, '备注').textContent()).not.toContain('\n');
     await expect(detail.locator('.record-file-name')).toHaveText(['招标文件', '补充说明']);
     await expect(detail.locator('.record-image')).toHaveCount(1);
     await expect(detail).not.toContainText('残缺文件');
@@ -120,7 +107,7 @@ test.describe('lookups searched by project name', () => {
     await expect(detail.locator('.approval-entry')).toHaveCount(1);
     await expect(detail.locator('#txtApproveOpinion')).toHaveCount(0);
     await expect(detail.locator('#btnAgree')).toHaveCount(0);
-    expect((await sent(standin, 'Flow/GetApproveRecords')).at(-1)).toEqual({
+    expect((await params(standin, 'Flow/GetApproveRecords')).at(-1)).toEqual({
       businessID: '6501',
       flowID: '171',
       isQueryBackNode: '2',
@@ -131,7 +118,7 @@ test.describe('lookups searched by project name', () => {
     await page.locator('.van-popover__action').filter({ hasText: '流程监控' }).tap();
     const monitor = screen(page, 'p/liuchengjiankong');
     await expect(monitor.locator('.monitor-card').first()).toBeVisible();
-    expect((await sent(standin, 'Flow/GetFlowMonitoring')).at(-1)).toEqual({
+    expect((await params(standin, 'Flow/GetFlowMonitoring')).at(-1)).toEqual({
       businessID: '6501',
       flowID: '171',
     });
@@ -152,16 +139,16 @@ test.describe('lookups searched by project name', () => {
     const detail = page.locator(`[data-window^="${REVIEWS}_details?id=9522"]`);
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('招标文件评审及投标确认书申请流程');
     await expect(detail.locator('.van-tab')).toHaveText(['评审信息', '审批']);
-    expect(await valueOf(detail, '投标截止日期')).toBe('2023-03-05');
-    expect(await valueOf(detail, '评审时间')).toBe('2023-02-26');
+    expect(await value(detail, '投标截止日期').textContent()).toBe('2023-03-05');
+    expect(await value(detail, '评审时间').textContent()).toBe('2023-02-26');
     await shot(page, 'lookup-review-detail', { settleMs: 400 });
     await detail.locator('.van-tab', { hasText: '审批' }).tap();
-    await expect.poll(async () => (await sent(standin, 'Flow/GetApproveRecords')).length).toBe(1);
+    await expect.poll(async () => (await params(standin, 'Flow/GetApproveRecords')).length).toBe(1);
     await expect(detail.locator('.approval-entry')).toHaveCount(0);
     await menu(page, detail, '流程监控');
     const monitor = screen(page, 'p/liuchengjiankong');
     await expect(monitor).toBeVisible();
-    expect((await sent(standin, 'Flow/GetFlowMonitoring')).at(-1)).toEqual({
+    expect((await params(standin, 'Flow/GetFlowMonitoring')).at(-1)).toEqual({
       businessID: '6522',
       flowID: '172',
     });
@@ -179,7 +166,7 @@ test.describe('lookups searched by project name', () => {
     await expect(detail.locator('.detail-row').first()).toBeVisible();
     await expect(detail.locator('.van-tab')).toHaveCount(0);
     await expect(detail.locator('.approval-menu-icon')).toHaveCount(0);
-    expect(await valueOf(detail, '备注')).toBe('资信标另行装订\n开标后归档');
+    expect(await value(detail, '备注').textContent()).toBe('资信标另行装订\n开标后归档');
     const remark = detail
       .locator('.detail-row')
       .filter({ hasText: '资信标另行装订' })
@@ -233,7 +220,7 @@ test.describe('lookups searched by project name', () => {
     for (let i = 0; i < 12 && (await cards.count()) < 25; i++) await swipe(page, [187, 600], [187, 150]);
     await expect(cards).toHaveCount(25);
     await expect(list.locator('.erp-paged-list')).toHaveAttribute('data-pullup', 'ended');
-    expect((await sent(standin, 'TenderBidOpen/SelectPage')).map((p) => p.PageIndex)).toEqual([
+    expect((await params(standin, 'TenderBidOpen/SelectPage')).map((p) => p.PageIndex)).toEqual([
       '1',
       '2',
       '3',
@@ -258,7 +245,7 @@ test.describe('lookups searched by project name', () => {
     const cards = first.locator('.lookup-card');
     await expect(cards).toHaveCount(3);
     const op = 'Performance/SelectPage';
-    expect(await sent(standin, op)).toEqual([
+    expect(await params(standin, op)).toEqual([
       expect.objectContaining({
         PageSize: '3',
         PageIndex: '1',
@@ -280,26 +267,26 @@ test.describe('lookups searched by project name', () => {
     const second = host.locator('[data-window="2"]');
     await expect(second.locator('.lookup-card')).toHaveCount(2);
     await expect(first).toBeHidden();
-    expect((await sent(standin, op)).map((p) => p.Year)).toEqual(['2023', '2022']);
+    expect((await params(standin, op)).map((p) => p.Year)).toEqual(['2023', '2022']);
 
     // Swiped back to the first year: shown as it was left, nothing asked.
     await swipe(page, [80, 400], [340, 400]);
     await expect(first).toBeVisible();
     await expect(host.locator('.erp-subwindow-tab.van-tab--active')).toHaveText('2023年');
     await page.waitForTimeout(1200);
-    expect(await sent(standin, op)).toHaveLength(2);
+    expect(await params(standin, op)).toHaveLength(2);
 
     // A record's detail, and the tender it came from as the tender card opens it.
     await cards.first().locator('.line-link').tap();
     const record = screen(page, 'p/work/flowsearch/yejiguanli_detail?id=601');
     await expect(record.locator('.van-nav-bar__title')).toHaveText('业绩详情');
-    expect(await valueOf(record, '合同金额(元)')).toBe('1,234,567.25');
-    expect(await valueOf(record, '备注')).toBe('<b>x</b>\n质保期两年');
+    expect(await value(record, '合同金额(元)').textContent()).toBe('1,234,567.25');
+    expect(await value(record, '备注').textContent()).toBe('<b>x</b>\n质保期两年');
     await shot(page, 'lookup-performance-detail', { settleMs: 400 });
     await record.locator('.tender-link').tap();
     const tender = screen(page, `${TENDER_DETAIL}?id=9501&tenderID=6501&flowID=171`);
     await expect(tender.locator('.van-nav-bar__title')).toHaveText('投标申请流程详细');
-    expect((await sent(standin, 'Tender/SelectByID')).at(-1)).toEqual({ id: '6501' });
+    expect((await params(standin, 'Tender/SelectByID')).at(-1)).toEqual({ id: '6501' });
     await page.goBack();
     await page.goBack();
     await expect(record).toHaveCount(0);
